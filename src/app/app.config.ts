@@ -1,0 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { APP_SETTINGS, AppSettings } from '../services/settings';
+
+/** Framework settings of the app; screens have no addresses of their own (no router). */
+export const IONIC_CONFIG = {
+  mode: 'md',
+  swipeBackEnabled: false,
+  hardwareBackButton: true,
+  scrollAssist: true,
+  scrollPadding: false,
+  inputBlurring: false,
+} as const;
+
+export function appConfig(settings: AppSettings): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      // Pages share records by reference; zone.js keeps every page on the stack up to date.
+      provideZoneChangeDetection({ eventCoalescing: true }),
+      provideHttpClient(),
+      provideIonicAngular(IONIC_CONFIG),
+      { provide: APP_SETTINGS, useValue: settings },
+    ],
+  };
+}

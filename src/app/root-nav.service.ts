@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { PageName, loadPage } from './page-registry';
+
+/** Navigation parameters: handed to the page as they are, never copied. */
+export type NavParams = Record<string, unknown>;
+
+/** The app's one page stack, under the side menu. */
+@Injectable({ providedIn: 'root' })
+export class RootNav {
+  private nav?: HTMLIonNavElement;
+
+  /** The root component hands over its ion-nav (whose Angular wrapper has set up page creation). */
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+  }
+
+  async push(page: PageName, params?: NavParams): Promise<void> {
+    const component = await loadPage(page);
+    await this.stack().push(component, params);
+  }
+
+  /** Goes back one page; the root page is never given up. */
+  async pop(): Promise<void> {
+    if ((await this.length()) > 1) await this.stack().pop();
+  }
+
+  /** Empties the stack and leaves this page alone on it. */
+  async setRoot(page: PageName, params?: NavParams): Promise<void> {
+    const component = await loadPage(page);
+    await this.stack().setRoot(component, params);
+  }
+
+  length(): Promise<number> {
+    return this.stack().getLength();
+  }
+
+  private stack(): HTMLIonNavElement {
+    if (!this.nav) throw new Error('RootNav used before the root component attached it');
+    return this.nav;
+  }
+}

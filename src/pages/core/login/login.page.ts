@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { RootNav } from '../../../app/root-nav.service';
+import { DeviceService } from '../../../platform/device.service';
+import { ApiResponse, UserRecord } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { FORM, HttpJson } from '../../../services/http-json';
+import { OverlayService } from '../../../services/overlay.service';
+import { UserStore } from '../../../services/user-store';
+
+const LOGIN_TIMEOUT_MS = 15000;
+
+type LoginReply = ApiResponse & Partial<UserRecord>;
+
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+})
+export class LoginPage {
+  private readonly constants = inject(ConstantProvider);
+  private readonly http = inject(HttpJson);
+  private readonly overlay = inject(OverlayService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly device = inject(DeviceService);
+  private readonly store = inject(UserStore);
+  private readonly rootNav = inject(RootNav);
+
+  data = { user: '', pass: '' };
+  readonly url = this.constants.baseUrl + 'login';
+
+  async Login(): Promise<void> {
+    const { user, pass } = this.data;
+    if (user === '' || pass === '') {
+      await this.overlay.toast('Lengkapi data username dan password anda!', 2000);
+      return;
+    }
+    const reply = await this.overlay.withLoading('Loading', async () => {
+      const { key, os, versi } = this.constants;
+      const body =
+        `username=${encodeURIComponent(user)}&password=${encodeURIComponent(pass)}` +
+        `&key=${key}&os=${os}&tipe_login=1&imei=&serial_number=${await this.device.serialNumber()}` +
+        `&versi=${versi}`;
+      return this.http.send<LoginReply>('POST', this.url, body, FORM, LOGIN_TIMEOUT_MS);
+    });
+    if (!reply) return;
+    if (reply.code === '1') {
+      this.store.write(reply);
+      this.constants.setNamaUser(reply.nama_transporter ?? '');
+      await this.rootNav.setRoot('DashboardPage');
+      return;
+    }
+    // No button of its own: a tap outside (or the back button) closes it.
+    const alert = await this.alertCtrl.create({ header: 'Notice', message: reply.pesan ?? '' });
+    await alert.present();
+  }
+}

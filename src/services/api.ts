@@ -1,0 +1,36 @@
+/** A value as the server sends it: as a rule text, sometimes a number. */
+export type Wire = string | number | null | undefined;
+
+/** The envelope of every server reply. */
+export interface ApiResponse<T = unknown> {
+  code?: Wire;
+  pesan?: string;
+  data?: T;
+  total_row?: Wire;
+}
+
+/** The whole reply of a successful login, kept under local storage key "user". */
+export interface UserRecord {
+  id_username: string;
+  id_reference: string;
+  tipe: string;
+  token: string;
+  nama_transporter?: string;
+  [field: string]: unknown;
+}
+
+/** Reply codes compare loosely: the number counts as its text, nothing else does. */
+export function codeIs(value: Wire | unknown, expected: '0' | '1' | '2'): boolean {
+  return value === expected || value === Number(expected);
+}
+
+/** A request that did not bring a readable reply. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly reason: 'network' | 'status' | 'timeout' | 'not-json' | 'no-user',
+    detail = '',
+  ) {
+    super(`request failed: ${reason}${detail ? ` (${detail})` : ''}`);
+    this.name = 'RequestFailure';
+  }
+}

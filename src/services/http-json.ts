@@ -1,0 +1,49 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { ApiResponse, RequestFailure } from './api';
+
+export const FORM = 'application/x-www-form-urlencoded';
+/** Requests with no time-out of their own give up after this long. */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** Sends one request and reads its reply as a JSON object; anything else fails with RequestFailure. */
+@Injectable({ providedIn: 'root' })
+export class HttpJson {
+  private readonly http = inject(HttpClient);
+
+  async send<T extends ApiResponse = ApiResponse>(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | null,
+    contentType: string,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+  ): Promise<T> {
+    let text: string;
+    try {
+      text = await firstValueFrom(
+        this.http
+          .request(method, url, {
+            body: body ?? undefined,
+            headers: new HttpHeaders({ 'Content-Type': contentType }),
+            responseType: 'text',
+          })
+          .pipe(timeout({ first: timeoutMs })),
+      );
+    } catch (error) {
+      if (error instanceof TimeoutError) throw new RequestFailure('timeout');
+      if (error instanceof HttpErrorResponse && error.status > 0) {
+        throw new RequestFailure('status', String(error.status));
+      }
+      throw new RequestFailure('network');
+    }
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      throw new RequestFailure('not-json');
+    }
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new RequestFailure('not-json');
+    return reply as T;
+  }
+}

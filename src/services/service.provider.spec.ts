@@ -1,0 +1,129 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { API, CRED, TEST_USER, nextRequest, provideTestApp, reply, storeUser } from '../testing/test-app';
+import { RequestFailure } from './api';
+import { AppServiceProvider, ServiceProvider } from './service.provider';
+
+describe('ServiceProvider', () => {
+  let server: HttpTestingController;
+
+  function client(): ServiceProvider {
+    // A screen's own instance, as a component-level provider makes it.
+    const injector = Injector.create({ providers: [ServiceProvider], parent: TestBed.inject(Injector) });
+    return injector.get(ServiceProvider);
+  }
+
+  beforeEach(() => {
+    storeUser();
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    server = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => server.verify());
+
+  it('puts the credentials before the params of a GET, with the "&" even when params are empty', async () => {
+    const pending = client().requestGet('get_total_cart', '');
+    const request = await nextRequest(server, 'get_total_cart');
+    expect(request.request.method).toBe('GET');
+    expect(request.request.urlWithParams).toBe(`${API}get_total_cart?${CRED}&`);
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    reply(request, { code: '1', total: 2 });
+    expect(await pending).toEqual({ code: '1', total: 2 });
+  });
+
+  it('sends a POST form body with the credentials first and repeats a name the caller repeats', async () => {
+    const pending = client().requestPost('delete_truck', 'id_truck=55&tipe=2');
+    const request = await nextRequest(server, 'delete_truck');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(request.request.body).toBe(`${CRED}&id_truck=55&tipe=2`);
+    reply(request, { code: '0', pesan: 'Gagal' });
+    // A refusal is a reply like any other.
+    expect(await pending).toEqual({ code: '0', pesan: 'Gagal' });
+  });
+
+  it.each([
+    ['requestPostPlain', 'os=android&key=K&versi=1', 'os=android&key=K&versi=1'],
+    ['requestGetPlain', 'a=1&b=2', '?a=1&b=2'],
+  ] as const)('%s posts its text with no credentials', async (method, text, body) => {
+    const pending = client()[method]('cek_versi', text);
+    const request = await nextRequest(server, 'cek_versi');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.urlWithParams).toBe(`${API}cek_versi`);
+    expect(request.request.body).toBe(body);
+    reply(request, { code: '1' });
+    await pending;
+  });
+
+  it('encodes nothing: params go exactly as the caller built them', async () => {
+    const pending = client().requestGet('get_do_posted', 'page=1&cari=a%26b');
+    const request = await nextRequest(server, 'get_do_posted');
+    expect(request.request.urlWithParams).toBe(`${API}get_do_posted?${CRED}&page=1&cari=a%26b`);
+    reply(request, {});
+    await pending;
+  });
+
+  describe('fails, never resolves, when the reply is unusable', () => {
+    it.each([
+      ['a body that is not JSON', (r: Parameters<typeof reply>[0]) => r.flush('<html>error</html>'), 'not-json'],
+      ['a JSON value that is no object', (r: Parameters<typeof reply>[0]) => r.flush('"ok"'), 'not-json'],
+      ['an empty body', (r: Parameters<typeof reply>[0]) => r.flush(''), 'not-json'],
+      [
+        'an error status',
+        (r: Parameters<typeof reply>[0]) => r.flush('{"code":"1"}', { status: 500, statusText: 'Server Error' }),
+        'status',
+      ],
+      ['no connection', (r: Parameters<typeof reply>[0]) => r.error(new ProgressEvent('error')), 'network'],
+    ])('%s', async (_case, answer, reason) => {
+      const pending = client().requestGet('get_truck', 'page=1');
+      answer(await nextRequest(server, 'get_truck'));
+      await expect(pending).rejects.toEqual(expect.objectContaining({ reason }));
+    });
+
+    it('no reply in time', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const pending = client().requestPostPlain('cek_versi', 'x=1', 15000);
+        const settled = pending.catch((e: unknown) => e);
+        expect(server.match(`${API}cek_versi`).length).toBe(1);
+        await vi.advanceTimersByTimeAsync(15000);
+        expect(await settled).toEqual(expect.objectContaining({ reason: 'timeout' }));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('a screen keeps the user stored when it was made; the app-wide client reads it for each request', async () => {
+    const screen = client();
+    const app = TestBed.inject(AppServiceProvider);
+    storeUser({ ...TEST_USER, id_username: '202', token: 'tok-new' });
+
+    const fromScreen = screen.requestPost('update_notif', 'id=9');
+    const fromApp = app.requestPost('update_notif', 'id=9');
+    const [first, second] = server.match(`${API}update_notif`);
+    expect(first.request.body).toBe(`${CRED}&id=9`);
+    expect(second.request.body).toBe(
+      'id_username=202&id_reference=7&os=android&tipe=3&key=ABCDEFGHIJ0123456789&token=tok-new&id=9',
+    );
+    reply(first, {});
+    reply(second, {});
+    await Promise.all([fromScreen, fromApp]);
+  });
+
+  it('sends nothing without a stored user', async () => {
+    storeUser(null);
+    await expect(TestBed.inject(AppServiceProvider).requestPost('update_notif', 'id=1')).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    expect(server.match(() => true)).toEqual([]);
+  });
+
+  it('two screens hold two instances with the same user', () => {
+    const a = client();
+    const b = client();
+    expect(a).not.toBe(b);
+    expect(a.user).toEqual(b.user);
+  });
+});

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiResponse, RequestFailure, UserRecord } from './api';
+import { ConstantProvider } from './constant.provider';
+import { DEFAULT_TIMEOUT_MS, FORM, HttpJson } from './http-json';
+import { UserStore } from './user-store';
+
+/**
+ * The server client of one screen. It takes the stored user when the screen is made,
+ * so every request of the screen carries that user's credentials.
+ */
+@Injectable()
+export class ServiceProvider {
+  protected readonly store = inject(UserStore);
+  private readonly http = inject(HttpJson);
+  private readonly constants = inject(ConstantProvider);
+
+  readonly url = this.constants.baseUrl;
+  readonly user: UserRecord | null = this.store.read();
+
+  protected currentUser(): UserRecord | null {
+    return this.user;
+  }
+
+  async requestGet<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
+    const query = `${this.credentials()}&${params}`;
+    return this.http.send<T>('GET', `${this.url}${endpoint}?${query}`, null, 'application/json');
+  }
+
+  async requestPost<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
+    return this.http.send<T>('POST', this.url + endpoint, `${this.credentials()}&${params}`, FORM);
+  }
+
+  requestPostPlain<T extends ApiResponse = ApiResponse>(
+    endpoint: string,
+    body: string,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+  ): Promise<T> {
+    return this.http.send<T>('POST', this.url + endpoint, body, FORM, timeoutMs);
+  }
+
+  /** Despite its name a POST: the body is "?" and the params. */
+  requestGetPlain<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
+    return this.http.send<T>('POST', this.url + endpoint, `?${params}`, FORM);
+  }
+
+  /** The credential prefix, values as stored, in this client's order. */
+  private credentials(): string {
+    const user = this.currentUser();
+    if (!user) throw new RequestFailure('no-user');
+    const { os, key } = this.constants;
+    return (
+      `id_username=${user.id_username}&id_reference=${user.id_reference}` +
+      `&os=${os}&tipe=${user.tipe}&key=${key}&token=${user.token}`
+    );
+  }
+}
+
+/** The root component's client: it outlives logins, so it reads the stored user for every request. */
+@Injectable({ providedIn: 'root' })
+export class AppServiceProvider extends ServiceProvider {
+  protected override currentUser(): UserRecord | null {
+    return this.store.read();
+  }
+}

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZoneChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
+import { RootNav } from '../app/root-nav.service';
+import { UserRecord } from '../services/api';
+import { APP_SETTINGS, AppSettings } from '../services/settings';
+
+export const TEST_SETTINGS: AppSettings = {
+  serverRoot: 'https://srv.test/prod/',
+  appKey: 'ABCDEFGHIJ0123456789',
+  mapsKey: '',
+};
+
+export const API = `${TEST_SETTINGS.serverRoot}mobile/api_android_transporter/`;
+
+export const TEST_USER: UserRecord = {
+  code: '1',
+  id_username: '101',
+  id_reference: '7',
+  tipe: '3',
+  token: 'tok-7f3a',
+  nama_transporter: 'PT Uji Angkut',
+};
+
+/** The credential prefix of TEST_USER as the screens' client writes it. */
+export const CRED = 'id_username=101&id_reference=7&os=android&tipe=3&key=ABCDEFGHIJ0123456789&token=tok-7f3a';
+
+/** Real Ionic without animations, a faked server, the test settings. */
+export function provideTestApp(...extra: Provider[]): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideIonicAngular({ mode: 'md', animated: false }),
+    { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+    ...extra,
+  ];
+}
+
+export function storeUser(user: UserRecord | null = TEST_USER): void {
+  localStorage.clear();
+  if (user) localStorage.setItem('user', JSON.stringify(user));
+}
+
+/** Waits for the next open request to the endpoint (requests start after overlays are up). */
+export async function nextRequest(server: HttpTestingController, endpoint: string): Promise<TestRequest> {
+  return vi.waitFor(
+    () => {
+      const [request] = server.match((r) => r.url.split('?')[0] === API + endpoint);
+      if (!request) throw new Error(`no request to ${endpoint} yet`);
+      return request;
+    },
+    { timeout: 3000, interval: 5 },
+  );
+}
+
+/** Answers a request with a JSON body, as the server does. */
+export function reply(request: TestRequest, body: object): void {
+  request.flush(JSON.stringify(body));
+}
+
+/** The query text of a GET after the "?". */
+export function queryOf(request: TestRequest): string {
+  return request.request.urlWithParams.split('?').slice(1).join('?');
+}
+
+/** A page stack that records what the page asked of it. */
+export function fakeRootNav() {
+  return {
+    attach: vi.fn(),
+    push: vi.fn(async (_page: string, _params?: Record<string, unknown>) => undefined),
+    pop: vi.fn(async () => undefined),
+    setRoot: vi.fn(async (_page: string, _params?: Record<string, unknown>) => undefined),
+    length: vi.fn(async () => 1),
+  };
+}
+
+export function provideRootNav(nav: ReturnType<typeof fakeRootNav>): Provider {
+  return { provide: RootNav, useValue: nav };
+}
+
+/** Waits until an Ionic overlay of this tag is presented and returns it. */
+export async function presented<T extends HTMLElement>(tag: string): Promise<T> {
+  return vi.waitFor(
+    () => {
+      const found = [...document.querySelectorAll<T>(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
+      if (!found.length) throw new Error(`no ${tag} shown`);
+      return found[found.length - 1];
+    },
+    { timeout: 3000, interval: 10 },
+  );
+}
+
+/** Removes every overlay a test left behind. */
+export function clearOverlays(): void {
+  document.querySelectorAll('ion-loading, ion-toast, ion-alert, ion-popover, ion-modal').forEach((el) => el.remove());
+}
