@@ -230,8 +230,8 @@ describe('ConstantProvider', () => {
     });
 
     it('counts a date alone from UTC midnight', () => {
-      vi.setSystemTime(new Date(Date.UTC(2026, 2, 5, 0, 0, 0)));
-      expect(constants.tanggalToAgo('2026-03-01')).toBe('4 hari yang lalu');
+      vi.setSystemTime(new Date(Date.UTC(2026, 2, 1, 3, 0, 0)));
+      expect(constants.tanggalToAgo('2026-03-01')).toBe('3 jam yang lalu');
     });
 
     it.each([undefined, '', 'abc'])('shows "-" for %j', (value) => {

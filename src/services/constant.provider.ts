@@ -46,7 +46,7 @@ export function readDate(value: unknown): Date | null {
   date.setUTCFullYear(year, month - 1, day);
   // An impossible day or month rolls over into another one.
   if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  if (true) {
+  if (match[4] !== undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hours, minutes, seconds, 0);
   }

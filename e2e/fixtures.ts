@@ -1,0 +1,127 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { ACCOUNTS } from '../sandbox/fixtures/users.mjs';
+
+export { expect };
+
+const CONTROL = `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/__sandbox`;
+
+/** The login records of the sandbox accounts, as the app stores them under "user". */
+export const USERS = {
+  budi: ACCOUNTS[0].record,
+  sari: ACCOUNTS[1].record,
+};
+export type SandboxUser = (typeof USERS)['budi'];
+
+export interface RecordedRequest {
+  method: 'GET' | 'POST';
+  endpoint: string;
+  /** Raw query text, without "?". */
+  query: string;
+  /** Raw body text. */
+  body: string;
+  contentType: string;
+  at: string;
+}
+
+/** The next answer(s) of one endpoint; `status: 0` closes the connection without a reply. */
+export interface NextAnswer {
+  status?: number;
+  json?: unknown;
+  /** Sent as is (for replies that are not JSON). */
+  raw?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface Sandbox {
+  next(endpoint: string, answer: NextAnswer): Promise<void>;
+  requests(endpoint?: string): Promise<RecordedRequest[]>;
+  /** Body of the latest request to `endpoint`; waits up to 5 s for a first one. */
+  lastBody(endpoint: string): Promise<string>;
+  /** Query text of the latest request to `endpoint`; waits up to 5 s for a first one. */
+  lastQuery(endpoint: string): Promise<string>;
+}
+
+// Uncaught exceptions, and the ones Angular's ErrorHandler and zone.js catch and log.
+const UNCAUGHT = /^(Uncaught|ERROR\b|Unhandled Promise rejection)/;
+
+export const test = base.extend<{ sandbox: Sandbox; failOnPageErrors: void }>({
+  failOnPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (e) => errors.push(e.error().stack ?? e.error().message));
+      context.on('console', (msg) => {
+        if (msg.type() === 'error' && UNCAUGHT.test(msg.text())) errors.push(msg.text());
+      });
+      await use();
+      expect(errors, 'errors raised in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  // Automatic, so that every test starts from the fixtures with no leftover overrides.
+  sandbox: [
+    async ({ request }, use) => {
+      const control = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
+        const reply = await request.fetch(`${CONTROL}/${path}`, { method, data });
+        if (!reply.ok()) throw new Error(`sandbox ${path}: HTTP ${reply.status()} ${await reply.text()}`);
+        return reply.json();
+      };
+      const requests = (endpoint?: string): Promise<RecordedRequest[]> =>
+        control('GET', endpoint ? `requests?endpoint=${encodeURIComponent(endpoint)}` : 'requests');
+      const last = async (endpoint: string) => {
+        let list: RecordedRequest[] = [];
+        await expect
+          .poll(async () => (list = await requests(endpoint)).length, {
+            message: `a request to ${endpoint}`,
+            timeout: 5000,
+          })
+          .toBeGreaterThan(0);
+        return list[list.length - 1];
+      };
+
+      await control('POST', 'reset');
+      await use({
+        next: async (endpoint, answer) => void (await control('POST', 'next', { endpoint, ...answer })),
+        requests,
+        lastBody: async (endpoint) => (await last(endpoint)).body,
+        lastQuery: async (endpoint) => (await last(endpoint)).query,
+      });
+    },
+    { auto: true },
+  ],
+});
+
+/** Starts the app as a returning user: the record is in local storage before the app loads. */
+export async function asUser(page: Page, user: SandboxUser): Promise<void> {
+  await page.addInitScript((json) => localStorage.setItem('user', json), JSON.stringify(user));
+}
+
+/**
+ * Waits until no transition runs (Ionic animates with the Web Animations API) for a few
+ * frames in a row. Endless animations, such as spinners, are ignored.
+ */
+export async function settle(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.evaluate(
+    (timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        let quiet = 0;
+        const running = () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const tick = () => {
+          const busy = running();
+          quiet = busy.length ? 0 : quiet + 1;
+          if (quiet >= 5) return resolve();
+          if (performance.now() - started > timeout) {
+            return reject(new Error(`settle: ${busy.length} animation(s) still running after ${timeout} ms`));
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    timeoutMs,
+  );
+}

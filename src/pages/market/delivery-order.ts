@@ -1,0 +1,37 @@
+import { Wire } from '../../services/api';
+
+/** One DO as the market lists, the cart and the booking flow carry it; values as the server sent them. */
+export interface DeliveryOrderItem {
+  id_do: Wire;
+  no_referensi?: Wire;
+  nominal?: Wire;
+  tanggal_kirim?: Wire;
+  total_suggest?: Wire;
+  gudang_nama?: Wire;
+  kapasitas_muatan_truck_gudang?: Wire;
+  provinsi_gudang?: Wire;
+  kota_gudang?: Wire;
+  receiver_nama?: Wire;
+  kapasitas_muatan_truck_receiver?: Wire;
+  provinsi_receiver?: Wire;
+  kota_receiver?: Wire;
+  qty?: Wire;
+  nama_jenis_muatan?: Wire;
+  nama_kategori_jenis_muatan?: Wire;
+  originator_nama?: Wire;
+  origin_nama?: Wire;
+  harga_barang?: Wire;
+  jarak?: Wire;
+  est_waktu?: Wire;
+  nama_tipe?: Wire;
+  id_transporter?: Wire;
+  transporter_nama?: Wire;
+  pakai_app_receiver?: Wire;
+}
+
+/** "-" for a reference number that is empty or missing. */
+export function referensi(row: { no_referensi?: Wire }): string {
+  return row.no_referensi === undefined || row.no_referensi === null || row.no_referensi === ''
+    ? '-'
+    : String(row.no_referensi);
+}

@@ -1,0 +1,154 @@
+import { Injectable, inject } from '@angular/core';
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { APP_SETTINGS } from '../services/settings';
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface MapMarker {
+  /** Opens the marker's info window on the map (harmless when it is open already). */
+  openInfoWindow(): void;
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  icon: string;
+  /** Ready HTML: callers escape the values they put in it. */
+  infoHtml: string;
+  onTap: () => void;
+}
+
+/** The few map operations the screens use. */
+export interface MapView {
+  addMarker(options: MarkerOptions): MapMarker;
+  /** Fits the view to the points, then pans to them. */
+  fitAndPan(points: LatLng[]): void;
+  panTo(point: LatLng): void;
+  /** Requests driving directions and draws them; resolves with the service's status ("OK" when drawn). */
+  drawRoute(origin: LatLng, destination: LatLng): Promise<string>;
+}
+
+type MapsLibraries = {
+  maps: google.maps.MapsLibrary;
+  marker: google.maps.MarkerLibrary;
+  routes: google.maps.RoutesLibrary;
+  core: google.maps.CoreLibrary;
+};
+
+/** Escapes a value for the HTML of an info window. */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}
+
+/** A map position from server values (decimal degrees, text or number). */
+export function latLng(lat: unknown, lng: unknown): LatLng {
+  return { lat: Number(lat), lng: Number(lng) };
+}
+
+/**
+ * The web map service, loaded once with the maps key of the settings.
+ * Without a key, or when the library cannot load, there is no map: createMap gives null and
+ * every screen goes on without one.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapsService {
+  private readonly settings = inject(APP_SETTINGS);
+  private libraries?: Promise<MapsLibraries | null>;
+
+  load(): Promise<MapsLibraries | null> {
+    this.libraries ??= this.loadLibraries();
+    return this.libraries;
+  }
+
+  async createMap(element: HTMLElement, center: LatLng, zoom: number): Promise<MapView | null> {
+    const libs = await this.load();
+    if (!libs) return null;
+    try {
+      const map = new libs.maps.Map(element, { center, zoom, mapTypeId: libs.maps.MapTypeId.ROADMAP });
+      return new GoogleMapView(libs, map);
+    } catch (error) {
+      // The library rejects unreadable positions; the screen goes on without a map.
+      console.warn('map not created', error);
+      return null;
+    }
+  }
+
+  private async loadLibraries(): Promise<MapsLibraries | null> {
+    if (!this.settings.mapsKey) return null;
+    try {
+      setOptions({ key: this.settings.mapsKey, v: '3' });
+      const [maps, marker, routes, core] = await Promise.all([
+        importLibrary('maps'),
+        importLibrary('marker'),
+        importLibrary('routes'),
+        importLibrary('core'),
+      ]);
+      return { maps, marker, routes, core };
+    } catch (error) {
+      console.warn('maps library not available', error);
+      return null;
+    }
+  }
+}
+
+class GoogleMapView implements MapView {
+  constructor(
+    private readonly libs: MapsLibraries,
+    private readonly map: google.maps.Map,
+  ) {}
+
+  addMarker({ position, icon, infoHtml, onTap }: MarkerOptions): MapMarker {
+    const marker = new this.libs.marker.Marker({
+      map: this.map,
+      position,
+      icon,
+      animation: this.libs.marker.Animation.DROP,
+    });
+    const info = new this.libs.maps.InfoWindow({ content: infoHtml });
+    marker.addListener('click', onTap);
+    return { openInfoWindow: () => info.open({ map: this.map, anchor: marker }) };
+  }
+
+  fitAndPan(points: LatLng[]): void {
+    const bounds = new this.libs.core.LatLngBounds();
+    try {
+      for (const point of points) bounds.extend(point);
+    } catch (error) {
+      // An unreadable position leaves the view as it was.
+      console.warn('bounds not extended', error);
+      return;
+    }
+    this.map.fitBounds(bounds);
+    this.map.panToBounds(bounds);
+  }
+
+  panTo(point: LatLng): void {
+    this.map.panTo(point);
+  }
+
+  drawRoute(origin: LatLng, destination: LatLng): Promise<string> {
+    const display = new this.libs.routes.DirectionsRenderer();
+    display.setMap(this.map);
+    const { DirectionsService, DirectionsStatus, TravelMode } = this.libs.routes;
+    return new Promise((resolve) => {
+      new DirectionsService()
+        .route({ origin, destination, travelMode: TravelMode.DRIVING }, (result, status) => {
+          if (status === DirectionsStatus.OK && result) display.setDirections(result);
+          resolve(status);
+        })
+        // The callback has the status and the promise rejects as well; a failure that never
+        // reaches the callback must still settle the route.
+        .catch((error: unknown) => resolve(statusOf(error)));
+    });
+  }
+}
+
+function statusOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : 'UNKNOWN_ERROR';
+}
