@@ -133,7 +133,10 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
     const apiReq = { method: req.method, endpoint, params, all, query, body, contentType, headers: req.headers };
     const ctx = { state, settings, user: () => findUser(params) };
     try {
-      sendJson(res, 200, await handler(apiReq, ctx));
+      const answer = await handler(apiReq, ctx);
+      // A page the app shows in a browser rather than reads: { __html } goes out as text/html.
+      if (typeof answer?.__html === 'string') send(res, 200, answer.__html, 'text/html; charset=utf-8');
+      else sendJson(res, 200, answer);
     } catch (error) {
       console.error(`sandbox: ${endpoint} failed`, error);
       sendJson(res, 500, { code: '0', pesan: `Sandbox error in ${endpoint}: ${error.message}` });

@@ -1,5 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, NgZone, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { RequestFailure } from './api';
 
 export const FAILURE_TEXT = 'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.';
@@ -9,6 +12,8 @@ export const FAILURE_TEXT = 'Gagal terhubung ke server. Periksa koneksi anda lal
 export class OverlayService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly zone = inject(NgZone);
 
   /**
    * Runs a request under a loading overlay. The overlay is gone before the caller sees the reply;
@@ -52,5 +57,24 @@ export class OverlayService {
       buttons: [{ text: 'Tutup', role: 'cancel' }],
     });
     await toast.present();
+  }
+
+  /**
+   * Makes an alert whose button handlers run inside Angular's zone: Ionic calls them from outside,
+   * and whatever they change on the page must be drawn.
+   */
+  createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const buttons = (options.buttons ?? []).map((button) =>
+      typeof button === 'string' || !button.handler
+        ? button
+        : { ...button, handler: (value: unknown) => this.zone.run(() => button.handler!(value)) },
+    );
+    return this.alertCtrl.create({ ...options, buttons });
+  }
+
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.createAlert(options);
+    await alert.present();
+    return alert;
   }
 }

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { EnvironmentProviders, NgZone, Provider, provideZoneChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { RootNav } from '../app/root-nav.service';
 import { UserRecord } from '../services/api';
@@ -58,7 +59,8 @@ export async function nextRequest(server: HttpTestingController, endpoint: strin
 
 /** Answers a request with a JSON body, as the server does. */
 export function reply(request: TestRequest, body: object): void {
-  request.flush(JSON.stringify(body));
+  // Inside the zone, as a real reply arrives, so the page re-renders by itself.
+  TestBed.inject(NgZone).run(() => request.flush(JSON.stringify(body)));
 }
 
 /** The query text of a GET after the "?". */

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { FakePlatform } from '../../../testing/fake-platform';
+import { FakePush } from '../../../testing/fake-push';
 import {
   API,
   TEST_USER,
@@ -26,7 +27,9 @@ describe('LoginPage', () => {
     storeUser(null);
     platform = new FakePlatform();
     nav = fakeRootNav();
-    TestBed.configureTestingModule({ providers: provideTestApp(...platform.providers(), provideRootNav(nav)) });
+    TestBed.configureTestingModule({
+      providers: provideTestApp(...platform.providers(), ...new FakePush().providers(), provideRootNav(nav)),
+    });
     server = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(LoginPage);
     fixture.autoDetectChanges();
@@ -88,6 +91,21 @@ describe('LoginPage', () => {
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(TEST_USER);
     expect(TestBed.inject(ConstantProvider).getNamaUser()).toBe('PT Uji Angkut');
     expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage');
+  });
+
+  it('on a phone a successful login registers the push token with the reply\'s values, without waiting', async () => {
+    platform.phone = true;
+    const budi = { ...TEST_USER, id_username: '201', id_reference: '9', token: 'tok-new' };
+    page.data = { user: 'budi', pass: 'budi123' };
+    const done = page.Login();
+    reply(await nextRequest(server, 'login'), budi);
+    await done;
+    expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage');
+    const request = await nextRequest(server, 'update_token_fcm');
+    expect(request.request.body).toBe(
+      'id_username=201&id_reference=9&key=ABCDEFGHIJ0123456789&os=android&tipe=3&token=tok-new&token_fcm=fcm-token-1',
+    );
+    reply(request, { code: '1' });
   });
 
   it.each([

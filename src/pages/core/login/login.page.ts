@@ -1,10 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { RootNav } from '../../../app/root-nav.service';
 import { DeviceService } from '../../../platform/device.service';
 import { ApiResponse, UserRecord } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { FcmHandlerProvider } from '../../../services/fcm-handler.provider';
 import { FORM, HttpJson } from '../../../services/http-json';
 import { OverlayService } from '../../../services/overlay.service';
 import { UserStore } from '../../../services/user-store';
@@ -23,10 +28,10 @@ export class LoginPage {
   private readonly constants = inject(ConstantProvider);
   private readonly http = inject(HttpJson);
   private readonly overlay = inject(OverlayService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly device = inject(DeviceService);
   private readonly store = inject(UserStore);
   private readonly rootNav = inject(RootNav);
+  private readonly fcm = inject(FcmHandlerProvider);
 
   data = { user: '', pass: '' };
   readonly url = this.constants.baseUrl + 'login';
@@ -49,11 +54,11 @@ export class LoginPage {
     if (reply.code === '1') {
       this.store.write(reply);
       this.constants.setNamaUser(reply.nama_transporter ?? '');
+      if (this.device.isPhone()) this.fcm.UpdateFCM(reply as UserRecord);
       await this.rootNav.setRoot('DashboardPage');
       return;
     }
     // No button of its own: a tap outside (or the back button) closes it.
-    const alert = await this.alertCtrl.create({ header: 'Notice', message: reply.pesan ?? '' });
-    await alert.present();
+    await this.overlay.alert({ header: 'Notice', message: reply.pesan ?? '' });
   }
 }

@@ -1,19 +1,84 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { ApiResponse, Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
+import type { DeliveryOrderDetail } from '../../core/detail-do/delivery-order-detail';
+import { DeliveryOrderItem, referensi } from '../delivery-order';
+import { DoPostedOptionsPopover } from './do-posted-options.popover';
+
+/** A DO offers follow-up loads when its count of them is above 0. */
+export function adaSuggest(row: DeliveryOrderItem): boolean {
+  return Number(row.total_suggest) > 0;
+}
 
 @Component({
   selector: 'page-do-posted',
-  template: `
-    <ion-header>
-      <ion-toolbar color="dasar">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>DO POSTED</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './do-posted.page.html',
+  styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonGrid, IonRow, IonCol],
 })
-export class DoPostedPage {}
+export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
+  protected readonly endpoint = 'get_do_posted';
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  protected readonly referensi = referensi;
+  protected readonly adaSuggest = adaSuggest;
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  protected params(page: number, cari: string): string {
+    return `page=${page}&cari=${cari}`;
+  }
+
+  /** A missing truck type shows "-"; an empty one stays empty. */
+  protected tipeTruck(row: DeliveryOrderItem): Wire {
+    return row.nama_tipe === undefined || row.nama_tipe === null ? '-' : row.nama_tipe;
+  }
+
+  async openDetail(idDo: Wire): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do=${idDo ?? ''}`),
+    );
+    if (!reply) return;
+    // The detail page needs a record: a reply without one opens nothing.
+    const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    if (!first) return;
+    await this.rootNav.push('DetailDoPage', { json: first });
+  }
+
+  openSuggest(idDo: Wire): Promise<void> {
+    return this.rootNav.push('DoSuggestPage', { idDo });
+  }
+
+  async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: DoPostedOptionsPopover,
+      event,
+      componentProps: { json: row, parentPage: this, notif: this.myNotifCtrl },
+    });
+    await popover.present();
+  }
+}

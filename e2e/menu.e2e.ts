@@ -1,0 +1,180 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { USERS, asUser, expect, settle, test } from './fixtures';
+
+const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
+
+/** The pages on the stack, bottom first (ion-nav holds them as its children). */
+function stack(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page');
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await settle(page);
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await settle(page);
+  return menu;
+}
+
+function entry(menu: Locator, text: string): Locator {
+  return menu.locator('ion-item').filter({ has: menu.page().getByText(text, { exact: true }) });
+}
+
+/** The hardware back button, as the platform reports it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test.describe('side menu', () => {
+  test('every entry makes its page the only page, which loads its data; both groups stay open', async ({ page, sandbox }) => {
+    // Eight pages in turn, each with its exit question.
+    test.setTimeout(60000);
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    await expect(page.locator('page-do-posted')).toBeVisible();
+
+    let menu = await openMenu(page);
+    await expect(menu.locator('.nama')).toHaveText('PT Dezararoza Trans Jaya');
+    await expect(menu.locator('.brand')).toHaveText('DEZARAROZA');
+    await entry(menu, 'MASTER').click();
+    await entry(menu, 'DELIVERY ORDER').click();
+    for (const text of ['TRUCK', 'DRIVER', 'JUST POSTED', 'SALES ORDER', 'EXPIRED', 'MY ORDER']) {
+      await expect(entry(menu, text)).toBeVisible();
+    }
+    await expect(menu).toHaveClass(/show-menu/);
+
+    const entries: Array<[string, string, string, (() => Promise<void>)?]> = [
+      ['TRUCK', 'page-master-truck', 'MASTER TRUCK', async () => {
+        await expect(page.locator('page-master-truck ion-list ion-label').first()).toHaveText('L 9012 UA');
+        await expect(page.locator('page-master-truck .total')).toHaveText('12 Data');
+        expect(await sandbox.lastQuery('get_truck')).toMatch(/&token=tok-budi-7f3a&page=1&cari=$/);
+      }],
+      ['DRIVER', 'page-master-driver', 'MASTER DRIVER', async () => {
+        await expect(page.locator('page-master-driver ion-list ion-label').first()).toHaveText('Slamet Riyadi');
+      }],
+      ['JUST POSTED', 'page-do-posted', 'DO POSTED'],
+      ['SALES ORDER', 'page-do-so', 'SALES ORDER', async () => {
+        expect(await sandbox.lastQuery('get_so_distrik')).toMatch(/&token=tok-budi-7f3a&$/);
+      }],
+      ['EXPIRED', 'page-do-expired', 'DO EXPIRED', async () => {
+        const first = page.locator('page-do-expired ion-card').first();
+        await expect(first.locator('.ref')).toHaveText('DO/SGN/2027/0061');
+        await expect(first.locator('.originator')).toHaveText('PT Pupuk Sejahtera');
+        await expect(page.locator('page-do-expired ion-item-divider')).toHaveText('12 Order');
+      }],
+      ['MY ORDER', 'page-do-my', 'MY ORDER'],
+      ['DOCUMENT', 'app-document', 'DOCUMENT', async () => {
+        await expect(page.locator('app-document ion-list ion-label').first()).toHaveText('INV/7/2026/0001');
+        expect(await sandbox.lastQuery('get_document')).toMatch(/&page=1&cari=&id_originator=&date_from=&date_to=$/);
+      }],
+      ['DASHBOARD', 'page-dashboard', 'DASHBOARD'],
+    ];
+    for (const [text, tag, title, loaded] of entries) {
+      if (text !== entries[0][0]) menu = await openMenu(page);
+      // The groups opened once stay open.
+      await entry(menu, text).click();
+      await expect(menu).not.toHaveClass(/show-menu/);
+      const shown = page.locator(tag);
+      await expect(shown.locator('ion-title').first()).toHaveText(title);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(stack(page)).toHaveCount(1);
+      await loaded?.();
+
+      // A root page: the back button asks before closing the app.
+      await settle(page);
+      await pressBack(page);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Keluar Aplikasi');
+      await alert.getByRole('button', { name: 'Batal' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+
+    // Choosing the page already shown makes it anew, and it loads again.
+    const before = (await sandbox.requests('get_document')).length;
+    menu = await openMenu(page);
+    await entry(menu, 'DOCUMENT').click();
+    await expect(page.locator('app-document')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests('get_document')).length).toBe(before + 1);
+  });
+
+  test('logout, then a login as another user shows the new name', async ({ page, sandbox }) => {
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    await expect(page.locator('page-do-posted')).toBeVisible();
+
+    let menu = await openMenu(page);
+    await entry(menu, 'LOG OUT').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('LOGOUT');
+    await expect(alert.locator('.alert-message')).toHaveText('Apakah anda yakin ingin logout dari aplikasi ?');
+    await settle(page);
+    await alert.getByRole('button', { name: 'Logout' }).click();
+
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(stack(page)).toHaveCount(1);
+    expect(await sandbox.lastBody('logout')).toBe(
+      `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`,
+    );
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    // Nobody is logged in: the menu does not open on the login page.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLIonMenuElement>('ion-menu')!.disabled))
+      .toBe(true);
+
+    await page.getByLabel('Username').fill('sari');
+    await page.getByLabel('Password').fill('sari123');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    menu = await openMenu(page);
+    await expect(menu.locator('.nama')).toHaveText('CV Sari Angkutan Nusantara');
+    await entry(menu, 'MASTER').click();
+    await entry(menu, 'TRUCK').click();
+    await expect(page.locator('page-master-truck ion-list ion-label').first()).toHaveText('AB 8870 KL');
+    expect(await sandbox.lastQuery('get_truck')).toContain('&token=tok-sari-91c2&');
+  });
+
+  test('a failed logout leaves the user logged in on the same page', async ({ page, sandbox }) => {
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    await expect(page.locator('page-do-posted')).toBeVisible();
+    await sandbox.next('logout', { status: 0 });
+    const menu = await openMenu(page);
+    await entry(menu, 'LOG OUT').click();
+    await settle(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-do-posted')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('user'))).not.toBeNull();
+  });
+
+  test('the back button goes back one page on a pushed page, and asks on the root page', async ({ page }) => {
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    const posted = page.locator('page-do-posted');
+    await expect(posted).toBeVisible();
+    await settle(page);
+
+    await posted.getByRole('button', { name: 'Keranjang' }).first().click();
+    await expect(page.locator('app-cart')).toBeVisible();
+    await expect(stack(page)).toHaveCount(2);
+    await settle(page);
+    await pressBack(page);
+    await expect(page.locator('app-cart')).toHaveCount(0);
+    await expect(stack(page)).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await settle(page);
+
+    await pressBack(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Keluar Aplikasi');
+    await expect(alert.locator('.alert-message')).toHaveText('Apakah anda yakin ingin keluar dari aplikasi ?');
+    await settle(page);
+    // A second press closes the question again.
+    await pressBack(page);
+    await expect(alert).toHaveCount(0);
+    await expect(posted).toBeVisible();
+  });
+});

@@ -1,0 +1,142 @@
+import { Component, OnInit, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { RootNav } from '../../../app/root-nav.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { ApiResponse, Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { ServiceProvider } from '../../../services/service.provider';
+import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import {
+  DELIVERY_STATUS_GROUPS,
+  DashboardOrderItem,
+  DeliveryStatusGroup,
+  ORDER_DATES,
+  statusGroupOf,
+} from './dashboard-order';
+
+/** A value from a row as it goes on the wire: JSON null as "null", a missing one as nothing. */
+function asSent(value: Wire): string {
+  return value === undefined ? '' : String(value);
+}
+
+function isEmpty(value: Wire): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The "ALL ORDERS" tab: every DO of the transporter, narrowed by status groups and a search text. */
+@Component({
+  selector: 'page-all-orders',
+  templateUrl: './all-orders.page.html',
+  styleUrl: './all-orders.page.scss',
+  providers: [ServiceProvider],
+  host: { class: 'ion-page' },
+  imports: [ListShellComponent, IonButton, IonCard, IonCardHeader, IonCardContent, IonGrid, IonRow, IonCol],
+})
+export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implements OnInit {
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+
+  protected readonly endpoint = 'dash_all_booking';
+  protected override loadingText = 'Loading';
+  protected override refreshCloseMs = 2000;
+
+  arrFilter: string[] = DELIVERY_STATUS_GROUPS.map((g) => g.filter);
+
+  /** The rows shown. */
+  get data(): DashboardOrderItem[] | undefined {
+    return this.jsonData;
+  }
+
+  /** total_row of the last reply. */
+  get total(): Wire {
+    return this.totalData;
+  }
+
+  ngOnInit(): void {
+    this.pencarian = false;
+    void this.getInitData(1);
+  }
+
+  protected params(page: number, cari: string): string {
+    return `status=${encodeURIComponent(this.c.arrayToStr(this.arrFilter))}&cari=${cari}&page=${page}`;
+  }
+
+  /** Page 1 under the overlay; the list always starts again at page 1. */
+  getInitData(_page = 1): Promise<void> {
+    return this.loadData();
+  }
+
+  load(event: InfiniteScrollCustomEvent | { target: { complete(): unknown } }): Promise<void> {
+    return this.loadMore(event);
+  }
+
+  groupOf(row: DashboardOrderItem): DeliveryStatusGroup | undefined {
+    return statusGroupOf(row.status_do);
+  }
+
+  noReferensi(row: DashboardOrderItem): Wire {
+    return row.no_referensi === '' ? '-' : row.no_referensi;
+  }
+
+  resiOf(row: DashboardOrderItem): Wire {
+    return isEmpty(row.resi) ? '-' : row.resi;
+  }
+
+  async showFilter(): Promise<void> {
+    await this.overlay.alert({
+      header: 'Filter Status',
+      inputs: DELIVERY_STATUS_GROUPS.map((g) => ({
+        type: 'checkbox' as const,
+        label: g.label,
+        value: g.filter,
+        checked: this.arrFilter.includes(g.filter),
+      })),
+      buttons: [
+        { text: 'Tutup', role: 'cancel' },
+        {
+          text: 'Filter',
+          // Ionic hands over the ticked values in box order.
+          handler: (values: string[] | undefined) => {
+            this.page = 1;
+            this.arrFilter = [...(values ?? [])];
+            void this.getInitData(1);
+          },
+        },
+      ],
+    });
+  }
+
+  async tanggal(row: DashboardOrderItem): Promise<void> {
+    await this.overlay.alert({
+      header: 'Tanggal',
+      cssClass: 'tanggal-alert',
+      // Plain text (HTML in alert messages is off in this app): a line per heading, a line per value.
+      message: ORDER_DATES.map(([title, field]) => `${title}\n${this.c.formatDate(row[field])}`).join('\n\n'),
+      buttons: ['OK'],
+    });
+  }
+
+  async openDO(row: DashboardOrderItem): Promise<void> {
+    const reply = await this.overlay.withLoading('Loading', () =>
+      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>(
+        'get_detail_booking',
+        `id_do_main=${asSent(row.id_do_main)}&id_do=${asSent(row.id_do)}`,
+      ),
+    );
+    if (!reply) return;
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    if (isEmpty(row.resi)) {
+      if (list.length) await this.rootNav.push('DetailDoPage', { json: list[0] });
+      return;
+    }
+    await this.rootNav.push('ListDoPage', { json: list, resi: row.resi });
+  }
+}

@@ -1,0 +1,66 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RootNav } from '../../../app/root-nav.service';
+import { Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { referensi } from '../../market/delivery-order';
+import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+
+/** The DOs of one booking, each card opening the DO's detail. */
+@Component({
+  selector: 'page-list-do',
+  templateUrl: './list-do.page.html',
+  styleUrl: './list-do.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+})
+export class ListDoPage implements OnInit {
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+
+  /** Navigation parameters: the `data` list of get_detail_booking and the booking number. */
+  json?: DeliveryOrderDetail[];
+  resi?: Wire;
+
+  data?: DeliveryOrderDetail[];
+
+  protected readonly referensi = referensi;
+
+  ngOnInit(): void {
+    this.data = this.json;
+  }
+
+  /** A reply without a list gives no cards. */
+  get rows(): DeliveryOrderDetail[] {
+    return Array.isArray(this.data) ? this.data : [];
+  }
+
+  showDetail(record: DeliveryOrderDetail): Promise<void> {
+    return this.rootNav.push('DetailDoPage', { json: record });
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
+import { ApiResponse, Wire } from '../../../services/api';
+import { OverlayService } from '../../../services/overlay.service';
+import { ServiceProvider } from '../../../services/service.provider';
+import { DeliveryOrderItem } from '../delivery-order';
+import type { CartPage } from './cart.page';
+
+export interface DeleteCartReply extends ApiResponse {
+  total_cart?: Wire;
+}
+
+/** The options of one DO of the cart: deleting it. */
+@Component({
+  selector: 'app-cart-options',
+  template: `
+    <ion-list lines="none">
+      <ion-item button [detail]="false" (click)="hapus()">
+        <ion-label>Hapus</ion-label>
+        <ion-icon slot="end" name="trash"></ion-icon>
+      </ion-item>
+    </ion-list>
+  `,
+  providers: [ServiceProvider],
+  imports: [IonList, IonItem, IonLabel, IonIcon],
+})
+export class CartOptionsPopover {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  /** Navigation parameters: the tapped DO and the cart that opened the popover. */
+  json!: DeliveryOrderItem;
+  parentPage!: Pick<CartPage, 'loadData'>;
+  jsonTemp?: DeleteCartReply;
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  /** Closes the popover first; the confirmation and the request run after it has gone. */
+  async hapus(): Promise<void> {
+    // A second tap finds the popover gone already.
+    await this.popoverCtrl.dismiss().catch(() => undefined);
+    await this.overlay.alert({
+      header: 'Konfirmasi Hapus',
+      message: 'Anda yakin ingin menghapus ?',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Hapus', handler: () => void this.deleteCart() },
+      ],
+    });
+  }
+
+  private async deleteCart(): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost<DeleteCartReply>('delete_cart', `id_do=${this.json.id_do}`),
+    );
+    if (!reply) return;
+    this.jsonTemp = reply;
+    void this.parentPage.loadData();
+    MyNotifComponent.jmlCart = reply.total_cart;
+  }
+}

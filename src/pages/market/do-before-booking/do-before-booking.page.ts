@@ -1,0 +1,134 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, warning } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { OverlayService } from '../../../services/overlay.service';
+import { ServiceProvider } from '../../../services/service.provider';
+import { DriverRecord, TruckRecord, plateColour } from '../../fleet/fleet-records';
+import { DeliveryOrderItem } from '../delivery-order';
+import { BookingTermsPopover } from './booking-terms.popover';
+
+/** A driver-app flag counts as "1" or "0" as that text or number; anything else is no flag. */
+function appFlag(value: Wire): '1' | '0' | null {
+  if (codeIs(value, '1')) return '1';
+  if (codeIs(value, '0')) return '0';
+  return null;
+}
+
+/**
+ * Whether the order must be carried with the driver app: unless both the receiver and the
+ * truck are known to work without it. Undecided (undefined) when either flag is unknown.
+ */
+export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined {
+  const r = appFlag(receiver);
+  const t = appFlag(truck);
+  if (r === null || t === null) return undefined;
+  return !(r === '0' && t === '0');
+}
+
+/** The last step of a booking: the DOs, truck and driver once more, the terms, and do_accept. */
+@Component({
+  selector: 'page-do-before-booking',
+  templateUrl: './do-before-booking.page.html',
+  styleUrl: './do-before-booking.page.scss',
+  providers: [ServiceProvider],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonCheckbox,
+    IonLabel,
+  ],
+})
+export class DoBeforeBookingPage {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly rootNav = inject(RootNav);
+  protected readonly c = inject(ConstantProvider);
+
+  // Navigation parameters, as the driver choice passed them.
+  tipeDo!: string;
+  jsonDo!: DeliveryOrderItem[];
+  jsonTruck!: TruckRecord;
+  jsonDriver!: DriverRecord;
+  cart!: string;
+
+  checkSyarat?: boolean;
+  statusPakaiApp?: boolean;
+  jsonTemp?: ApiResponse;
+
+  constructor() {
+    addIcons({ ellipsisVertical, warning });
+  }
+
+  ngOnInit(): void {
+    this.cekPakaiApp();
+  }
+
+  protected warnaPlat(): string {
+    const colour = plateColour(this.jsonTruck.jenis_plat);
+    return colour === 1 ? 'KUNING' : colour === 2 ? 'HITAM' : '';
+  }
+
+  cekPakaiApp(): void {
+    const status = perluPakaiApp(this.jsonDo[0].pakai_app_receiver, this.jsonTruck.pakai_app);
+    if (status !== undefined) this.statusPakaiApp = status;
+  }
+
+  async showOpsi(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: BookingTermsPopover, event });
+    await popover.present();
+  }
+
+  async booking(): Promise<void> {
+    if (this.checkSyarat !== true) {
+      await this.overlay.toast('Anda belum menyetujui syarat dan ketentuan yang berlaku!', 2000);
+      return;
+    }
+    const first = this.jsonDo[0];
+    // A cart booking names no DO: the server books the cart it keeps for the user.
+    const idDo = this.cart === '0' ? first.id_do : '';
+    const params =
+      `id_driver=${this.jsonDriver.id_driver ?? ''}&id_truck=${this.jsonTruck.id_truck ?? ''}` +
+      `&tipedo_cart=${this.tipeDo}&id_do_main=&id_do=${idDo ?? ''}&id_transporter_owner=${first.id_transporter ?? ''}`;
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPost('do_accept', params));
+    if (!reply) return;
+    this.jsonTemp = reply;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toastWithClose(reply.pesan ?? '');
+      return;
+    }
+    await this.rootNav.setRoot('DoMyPage');
+  }
+}

@@ -1,0 +1,60 @@
+import { Component, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { RootNav } from '../../../app/root-nav.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { ServiceProvider } from '../../../services/service.provider';
+import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
+import { DeliveryOrderItem } from '../delivery-order';
+import { FinalCheckParams } from '../do-truck/booking-draft';
+
+/** The second step of a booking: the drivers the server offers for the DO (or cart) and the truck. */
+@Component({
+  selector: 'page-do-driver',
+  templateUrl: './do-driver.page.html',
+  styleUrl: '../do-truck/do-truck.page.scss',
+  providers: [ServiceProvider],
+  imports: [ListShellComponent, IonCard, IonGrid, IonRow, IonCol],
+})
+export class DoDriverPage extends PagedSearchList<DriverRecord> {
+  protected readonly endpoint = 'get_do_driver';
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+
+  // Navigation parameters, as the truck choice passed them.
+  tipeDo!: string;
+  idDo!: Wire;
+  idTruck!: Wire;
+  jsonDo!: DeliveryOrderItem[];
+  jsonTruck!: TruckRecord;
+  cart!: string;
+
+  /** `total_row` of the last reply. */
+  get total(): Wire {
+    return this.totalData;
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  protected params(page: number, cari: string): string {
+    return `tipedo_cart=${this.tipeDo}&id_do=${this.idDo ?? ''}&id_truck=${this.idTruck ?? ''}&page=${page}&cari=${cari}`;
+  }
+
+  openDetail(row: DriverRecord): Promise<void> {
+    const params: FinalCheckParams = {
+      tipeDo: this.tipeDo,
+      jsonDo: this.jsonDo,
+      jsonTruck: this.jsonTruck,
+      jsonDriver: row,
+      cart: this.cart,
+    };
+    return this.rootNav.push('DoBeforeBookingPage', params);
+  }
+}

@@ -1,0 +1,134 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { arrowRedo, cart, gitCompare } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { MyNotifComponent, refreshCounters } from '../../../components/my-notif/my-notif.component';
+import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { OverlayService } from '../../../services/overlay.service';
+import { ServiceProvider } from '../../../services/service.provider';
+import { DeliveryOrderItem } from '../delivery-order';
+import { TruckChoiceParams } from '../do-truck/booking-draft';
+
+export interface AddCartReply extends ApiResponse {
+  add_cart?: Wire;
+}
+
+/** The page that opened the popover, as far as the popover calls back into it. */
+export interface DoPostedParent {
+  loadData(): Promise<void>;
+}
+
+/**
+ * The options of one posted DO. Each item closes the popover first; what follows (requests,
+ * alerts, the call back into the list) runs on this instance after its view has gone.
+ */
+@Component({
+  selector: 'app-do-posted-options',
+  template: `
+    <ion-list lines="full" class="ion-no-margin">
+      @if (adaSuggest) {
+        <ion-item button detail="false" (click)="openSuggest()">
+          <ion-label>Muatan Lanjutan</ion-label>
+          <ion-icon slot="end" name="git-compare"></ion-icon>
+        </ion-item>
+      }
+      <ion-item button detail="false" (click)="addToCart()">
+        <ion-label>Tambahkan ke Keranjang</ion-label>
+        <ion-icon slot="end" name="cart"></ion-icon>
+      </ion-item>
+      <ion-item button detail="false" lines="none" (click)="booking()">
+        <ion-label>Booking</ion-label>
+        <ion-icon slot="end" name="arrow-redo"></ion-icon>
+      </ion-item>
+    </ion-list>
+  `,
+  providers: [ServiceProvider],
+  imports: [IonList, IonItem, IonLabel, IonIcon],
+})
+export class DoPostedOptionsPopover {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly rootNav = inject(RootNav);
+
+  json!: DeliveryOrderItem;
+  parentPage!: DoPostedParent;
+  /** The header widget shown when the popover opened; none while the search bar was open. */
+  myNotifCtrl: MyNotifComponent | null = null;
+  /** 2 once the user agreed to drop the cart's follow-up loads. */
+  tipeAddCart: 1 | 2 = 1;
+  jsonTemp?: AddCartReply;
+
+  constructor() {
+    addIcons({ gitCompare, cart, arrowRedo });
+  }
+
+  /** Navigation parameter "notif". */
+  set notif(widget: MyNotifComponent | null | undefined) {
+    this.myNotifCtrl = widget ?? null;
+  }
+
+  get adaSuggest(): boolean {
+    return Number(this.json?.total_suggest) > 0;
+  }
+
+  async openSuggest(): Promise<void> {
+    await this.popoverCtrl.dismiss();
+    await this.rootNav.push('DoSuggestPage', { idDo: this.json.id_do });
+  }
+
+  async booking(): Promise<void> {
+    await this.popoverCtrl.dismiss();
+    const params: TruckChoiceParams = { jsonDo: [this.json], cart: '0' };
+    await this.rootNav.push('DoTruckPage', params);
+  }
+
+  async addToCart(): Promise<void> {
+    await this.popoverCtrl.dismiss();
+    await this.kirimCart();
+  }
+
+  private async kirimCart(): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost<AddCartReply>('add_tocart', `id_do=${this.json.id_do ?? ''}&tipe=${this.tipeAddCart}`),
+    );
+    if (!reply) return;
+    this.jsonTemp = reply;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toastWithClose(reply.pesan ?? '');
+      return;
+    }
+    if (codeIs(reply.add_cart, '1')) {
+      await this.konfirmasiHapus();
+      return;
+    }
+    void this.parentPage.loadData();
+    if (this.myNotifCtrl) {
+      void this.myNotifCtrl.hitungCart();
+    } else {
+      void refreshCounters(this.service);
+    }
+  }
+
+  private async konfirmasiHapus(): Promise<void> {
+    await this.overlay.alert({
+      header: 'Konfirmasi Hapus Cart Muatan Lanjutan',
+      message: 'Anda harus menghapus cart muatan lanjutan sebelum melanjutkan proses ini.',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        {
+          text: 'Hapus',
+          handler: () => {
+            this.tipeAddCart = 2;
+            void this.kirimCart();
+          },
+        },
+      ],
+    });
+  }
+}

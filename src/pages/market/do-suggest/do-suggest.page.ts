@@ -1,0 +1,87 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { RootNav } from '../../../app/root-nav.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { ApiResponse, UserRecord, Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { ServiceProvider } from '../../../services/service.provider';
+import { UserStore } from '../../../services/user-store';
+import { DeliveryOrderDetail } from '../../core/detail-do/delivery-order-detail';
+import { DeliveryOrderItem, referensi } from '../delivery-order';
+
+export interface OwnerBadge {
+  text: string;
+  color: 'finish' | 'primary' | 'warning';
+}
+
+/** A zero id means no transporter holds the DO; an empty text reads as zero, a missing value does not. */
+function isZero(value: Wire): boolean {
+  if (typeof value === 'number') return value === 0;
+  return typeof value === 'string' && Number(value) === 0;
+}
+
+/** Texts compare as they are; against a number the text is read as a number. Missing equals nothing. */
+function sameId(a: Wire, b: Wire): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'number' || typeof b === 'number') return Number(a) === Number(b);
+  return a === b;
+}
+
+/** Who holds a suggested DO: free, the user's own transporter, or another one. */
+export function ownerBadge(row: Pick<DeliveryOrderItem, 'id_transporter' | 'transporter_nama'>, idReference: Wire): OwnerBadge {
+  if (isZero(row.id_transporter)) return { text: 'FREE ORDER', color: 'finish' };
+  const text = String(row.transporter_nama ?? '');
+  return sameId(row.id_transporter, idReference) ? { text, color: 'primary' } : { text, color: 'warning' };
+}
+
+/** The follow-up loads the server suggests for one posted DO; for looking only. */
+@Component({
+  selector: 'page-do-suggest',
+  templateUrl: './do-suggest.page.html',
+  styleUrl: './do-suggest.page.scss',
+  providers: [ServiceProvider],
+  imports: [ListShellComponent, IonCard, IonCardHeader, IonCardContent, IonChip, IonGrid, IonRow, IonCol],
+})
+export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+  private readonly store = inject(UserStore);
+
+  protected readonly endpoint = 'get_suggest';
+
+  /** Navigation parameter: the posted DO whose follow-up loads are listed. */
+  idDo?: Wire;
+  user: UserRecord | null = null;
+
+  protected readonly referensi = referensi;
+
+  ngOnInit(): void {
+    this.user = this.store.read();
+    void this.loadData();
+  }
+
+  protected params(page: number, cari: string): string {
+    return `id_do=${this.idDo}&page=${page}&cari=${cari}`;
+  }
+
+  badge(row: DeliveryOrderItem): OwnerBadge {
+    return ownerBadge(row, this.user?.id_reference);
+  }
+
+  async openDetail(idDo: Wire): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do=${idDo}`),
+    );
+    const first = reply && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    // The detail page needs a record; without one the list stays as it is.
+    if (!first) return;
+    await this.rootNav.push('DetailDoPage', { json: first });
+  }
+}
