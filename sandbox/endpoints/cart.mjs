@@ -16,18 +16,18 @@ const OWNERS = [
 
 const MESSAGES = {
   7: [
-    { id_do_main: '9001', resi: 'RS-2027-9001', nama_user: 'Andi Saputra', isi: 'Truk sudah di gudang,<br />menunggu muat.', date_add: '2027-01-03 09:15:00' },
-    { id_do_main: '9002', resi: 'RS-2027-9002', nama_user: 'Admin Originator', isi: 'Mohon konfirmasi jadwal kirim besok pagi.', date_add: '2027-01-04 13:40:00' },
-    { id_do_main: '9003', resi: 'RS-2027-9003', nama_user: 'Rudi', isi: 'Sudah sampai tujuan.', date_add: '2027-01-05 16:05:00' },
+    { id_do_main: '9501', resi: 'RS/DZR/2027/0481', nama_user: 'Andi Saputra', isi: 'Truk sudah di gudang,<br />menunggu muat.', date_add: '2027-01-03 09:15:00' },
+    { id_do_main: '9502', resi: 'RS/DZR/2027/0482', nama_user: 'Admin Originator', isi: 'Mohon konfirmasi jadwal kirim besok pagi.', date_add: '2027-01-04 13:40:00' },
+    { id_do_main: '9503', resi: 'RS/DZR/2027/0483', nama_user: 'Rudi', isi: 'Sudah sampai tujuan.', date_add: '2027-01-05 16:05:00' },
   ],
 };
 
 const NOTIFICATIONS = {
   7: [
     { id: '301', status_read: '1', judul_id: 'Order baru', judul: 'New order', isi_id: 'Ada DO baru dari PT Semen Nusantara.', isi: 'New DO.', date_add: '2027-01-05 08:00:00' },
-    { id: '302', status_read: '1', judul_id: 'Driver konfirmasi', judul: 'Driver confirmed', isi_id: 'Driver menerima order RS-2027-9001.', isi: 'Driver accepted.', date_add: '2027-01-05 09:30:00' },
-    { id: '303', status_read: '1', judul_id: null, judul: 'Sampai tujuan', isi_id: null, isi: 'Order RS-2027-9003 sampai tujuan.', date_add: '2027-01-05 16:10:00' },
-    { id: '304', status_read: '2', judul_id: 'Order selesai', judul: 'Finished', isi_id: 'Order RS-2027-8990 selesai.', isi: 'Done.', date_add: '2027-01-02 11:00:00' },
+    { id: '302', status_read: '1', judul_id: 'Driver konfirmasi', judul: 'Driver confirmed', isi_id: 'Driver menerima order RS/DZR/2027/0481.', isi: 'Driver accepted.', date_add: '2027-01-05 09:30:00' },
+    { id: '303', status_read: '1', judul_id: null, judul: 'Sampai tujuan', isi_id: null, isi: 'Order RS/DZR/2027/0483 sampai tujuan.', date_add: '2027-01-05 16:10:00' },
+    { id: '304', status_read: '2', judul_id: 'Order selesai', judul: 'Finished', isi_id: 'Order RS/DZR/2027/0484 selesai.', isi: 'Done.', date_add: '2027-01-02 11:00:00' },
   ],
 };
 

@@ -13,8 +13,6 @@ const GROUPS = [
   { label: 'Selesai', codes: ['10'] },
 ];
 
-const FLEET = { '7': { trucks: 8, drivers: 9 }, '8': { trucks: 3, drivers: 3 } };
-
 const trucks = [
   ['L 9012 UA', 'Slamet Riyadi', '081234500011'],
   ['W 8821 NB', 'Agus Salim', '081234500012'],
@@ -165,7 +163,11 @@ export default {
       order[g.label] = inGroup.length;
     }
     const onTheWay = new Set(rows.filter((r) => r.status_do === '8').map((r) => r.id_do_main)).size;
-    const fleet = FLEET[user.id_reference] ?? { trucks: onTheWay, drivers: onTheWay };
+    // The fleet's size from the trucks and drivers the other endpoints list.
+    const fleet = {
+      trucks: ctx.state.fleet?.trucks[user.id_reference]?.length ?? onTheWay,
+      drivers: ctx.state.fleet?.drivers[user.id_reference]?.length ?? onTheWay,
+    };
     return {
       code: '1',
       pesan: 'Data ditemukan',

@@ -1,22 +1,22 @@
 // Posted DOs, their detail, the truck and driver choice, the booking itself, its terms page
 // and the transporter's booked orders.
-import { BOOKED_DOS, bookingRecord, buildBookings } from '../fixtures/bookings.mjs';
-import { buildDos, detailOf } from '../fixtures/dos.mjs';
+import { bookingRecord, buildBookings } from '../fixtures/bookings.mjs';
+import { buildDos, buildExpiredDos, detailOf } from '../fixtures/dos.mjs';
 import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
 
 const POSTED = buildDos();
-const DO_BY_ID = new Map([...POSTED, ...BOOKED_DOS].map((row) => [row.id_do, row]));
+// Every DO the sandbox knows: posted (5001-5048), booked (5049-5060) and expired (5061-5072).
+const DO_BY_ID = new Map([...buildDos(60), ...buildExpiredDos()].map((row) => [row.id_do, row]));
 const PAGE_SIZE = 10;
 const SESSION_ENDED = { code: '0', pesan: 'Sesi anda telah berakhir, silakan login kembali' };
 const RESI_PREFIX = { 7: 'RS/DZR/2027/', 8: 'RS/CSA/2027/' };
 const NEW_RESI_FROM = 1001;
 
 export function initState(state) {
-  const trucks = buildTrucks();
-  const drivers = buildDrivers();
+  // One fleet for every endpoint that lists trucks and drivers.
+  state.fleet = { trucks: buildTrucks(), drivers: buildDrivers() };
+  const { trucks, drivers } = state.fleet;
   state.market = {
-    trucks,
-    drivers,
     bookings: buildBookings(trucks, drivers),
     nextResi: NEW_RESI_FROM,
     nextIdDoMain: 9700,
@@ -96,7 +96,7 @@ export default {
     const { id_do: idDo, tipedo_cart: tipe } = req.params;
     if (tipe !== '1') return { code: '0', pesan: 'Tipe DO tidak dikenal', data: [], total_row: '0' };
     if (idDo && !DO_BY_ID.has(idDo)) return { code: '0', pesan: 'DO tidak ditemukan', data: [], total_row: '0' };
-    const own = ctx.state.market.trucks[user.id_reference] ?? [];
+    const own = ctx.state.fleet.trucks[user.id_reference] ?? [];
     return listReply(matching(own, req.params.cari, ['no_plat', 'rfid', 'nama_tipe']), req.params.page);
   },
 
@@ -106,7 +106,7 @@ export default {
     const { tipedo_cart: tipe, id_truck: idTruck } = req.params;
     if (tipe !== '1') return { code: '0', pesan: 'Tipe DO tidak dikenal', data: [], total_row: '0' };
     if (!idTruck) return { code: '0', pesan: 'Truck belum dipilih', data: [], total_row: '0' };
-    const own = ctx.state.market.drivers[user.id_reference] ?? [];
+    const own = ctx.state.fleet.drivers[user.id_reference] ?? [];
     return listReply(matching(own, req.params.cari, ['nama_driver', 'telpon', 'nomor_sim']), req.params.page);
   },
 
@@ -122,9 +122,9 @@ export default {
     for (const [name, value] of [['id_driver', idDriver], ['id_truck', idTruck], ['tipedo_cart', tipe]]) {
       if (!value) return { code: '0', pesan: `Parameter ${name} kosong` };
     }
-    const truck = (market.trucks[user.id_reference] ?? []).find((t) => t.id_truck === idTruck);
+    const truck = (ctx.state.fleet.trucks[user.id_reference] ?? []).find((t) => t.id_truck === idTruck);
     if (!truck) return { code: '0', pesan: 'Truck tidak ditemukan' };
-    const driver = (market.drivers[user.id_reference] ?? []).find((d) => d.id_driver === idDriver);
+    const driver = (ctx.state.fleet.drivers[user.id_reference] ?? []).find((d) => d.id_driver === idDriver);
     if (!driver) return { code: '0', pesan: 'Driver tidak ditemukan' };
 
     // One DO by its id; a cart booking names none and books the cart kept for the user.

@@ -1,15 +1,11 @@
 // Logout, push-token registration, opened notifications, the expired DOs, and the first pages of
 // the fleet lists, the sales-order districts and the billing documents.
-import { buildDos } from '../fixtures/dos.mjs';
-import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
+import { buildExpiredDos } from '../fixtures/dos.mjs';
 
 const PAGE_SIZE = 10;
 const SESSION_ENDED = { code: '0', pesan: 'Sesi anda telah berakhir, silakan login kembali' };
 
-/** DOs past their delivery date: ids after those of the posted and booked DOs, dated a month earlier. */
-export const EXPIRED_DOS = buildDos(72)
-  .slice(60)
-  .map((row) => ({ ...row, tanggal_kirim: row.tanggal_kirim.replace('2027-01-', '2026-12-') }));
+const EXPIRED_DOS = buildExpiredDos();
 
 const DISTRICTS = [
   { KD_DISTRIK: '2501', NM_DISTRIK: 'GRESIK' },
@@ -54,8 +50,6 @@ export function initState(state) {
     /** The push token last registered per id_username. */
     fcmTokens: {},
     documents: { 7: buildDocuments('7', 14), 8: buildDocuments('8', 3) },
-    trucks: buildTrucks(),
-    drivers: buildDrivers(),
   };
 }
 
@@ -131,14 +125,14 @@ export default {
   get_truck(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    const own = ctx.state.session.trucks[user.id_reference] ?? [];
+    const own = ctx.state.fleet.trucks[user.id_reference] ?? [];
     return listReply(matching(own, req.params.cari, ['no_plat', 'rfid', 'nama_tipe']), req.params.page);
   },
 
   get_driver(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    const own = ctx.state.session.drivers[user.id_reference] ?? [];
+    const own = ctx.state.fleet.drivers[user.id_reference] ?? [];
     return listReply(matching(own, req.params.cari, ['nama_driver', 'telpon', 'nomor_sim']), req.params.page);
   },
 };

@@ -1,79 +1,35 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { rowsOf } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, Wire } from '../../../services/api';
-import { OverlayService } from '../../../services/overlay.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 
-/** The company's trucks, first page. */
+/** The company's trucks. */
 @Component({
   selector: 'page-master-truck',
   template: `
-    <ion-header>
-      <ion-toolbar color="dasar">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>MASTER TRUCK</ion-title>
-        <ion-buttons slot="end"><my-notif></my-notif></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-item-divider color="light"><ion-label class="total">{{ total }} Data</ion-label></ion-item-divider>
+    <list-shell [list]="this" title="MASTER TRUCK" unit=" Data" [menu]="true" [notif]="true">
       <ion-list>
         @for (row of jsonData; track $index) {
           <ion-item><ion-label>{{ row.no_plat }}</ion-label></ion-item>
         }
       </ion-list>
-    </ion-content>
+    </list-shell>
   `,
   providers: [ServiceProvider],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonItem,
-    MyNotifComponent,
-  ],
+  imports: [ListShellComponent, IonList, IonItem, IonLabel],
 })
-export class MasterTruckPage implements OnInit {
-  private readonly service = inject(ServiceProvider);
-  private readonly overlay = inject(OverlayService);
-
-  page?: number;
-  strCari = '';
-  jsonData?: TruckRecord[];
-  total?: Wire;
+export class MasterTruckPage extends PagedSearchList<TruckRecord> {
+  protected readonly endpoint = 'get_truck';
 
   ngOnInit(): void {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    this.page = 1;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<TruckRecord[]>>(
-        'get_truck',
-        `page=${this.page}&cari=${encodeURIComponent(this.strCari)}`,
-      ),
-    );
-    if (!reply) return;
-    this.jsonData = rowsOf(reply);
-    this.total = reply.total_row;
+  protected params(page: number, cari: string): string {
+    return `page=${page}&cari=${cari}`;
   }
 }
