@@ -18,6 +18,14 @@ async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** Whether a title's text fits its box (Ionic cuts a longer one short with an ellipsis). */
+function titleFits(title: Locator): Promise<boolean> {
+  return title.evaluate((el) => {
+    const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+    return box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
+  });
+}
+
 function entry(menu: Locator, text: string): Locator {
   return menu.locator('ion-item').filter({ has: menu.page().getByText(text, { exact: true }) });
 }
@@ -60,7 +68,7 @@ test.describe('side menu', () => {
       }],
       ['EXPIRED', 'page-do-expired', 'DO EXPIRED', async () => {
         const first = page.locator('page-do-expired ion-card').first();
-        await expect(first.locator('.ref')).toHaveText('DO/SGN/2027/0061');
+        await expect(first.locator('.referensi')).toHaveText('DO/SGN/2027/0061');
         await expect(first.locator('.originator')).toHaveText('PT Pupuk Sejahtera');
         await expect(page.locator('page-do-expired ion-item-divider')).toHaveText('12 Order');
       }],
@@ -78,6 +86,8 @@ test.describe('side menu', () => {
       await expect(menu).not.toHaveClass(/show-menu/);
       const shown = page.locator(tag);
       await expect(shown.locator('ion-title').first()).toHaveText(title);
+      // On the 412 px phone the title shows whole beside the header's end buttons, not cut short with "…".
+      await expect.poll(() => titleFits(shown.locator('ion-title').first())).toBe(true);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(stack(page)).toHaveCount(1);
       await loaded?.();

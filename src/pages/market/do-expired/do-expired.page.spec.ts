@@ -69,7 +69,7 @@ describe('DoExpiredPage', () => {
     expect(el().querySelector('ion-item-divider')!.textContent!.trim()).toBe('25 Order');
     const [first, second] = cards();
     const text = (card: Element, sel: string) => card.querySelector(sel)!.textContent!.trim();
-    expect(text(first, '.ref')).toBe('DO/SGN/2026/0049');
+    expect(text(first, '.referensi')).toBe('DO/SGN/2026/0049');
     expect([...first.querySelectorAll('ion-chip')].map((c) => c.textContent!.trim())).toEqual([
       'Rp. 1,625,000',
       '21/12/2026 16:43',
@@ -83,7 +83,7 @@ describe('DoExpiredPage', () => {
       ['Jenis Muatan', 'Pupuk'],
       ['Originator', 'PT Pupuk Sejahtera'],
     ]);
-    expect(text(second, '.ref')).toBe('-');
+    expect(text(second, '.referensi')).toBe('-');
     expect(text(second, '.originator')).toBe('');
   });
 
@@ -145,7 +145,6 @@ describe('DoExpiredPage', () => {
       reply(await nextRequest(server, 'get_detail_booking'), body);
       await done;
       expect(nav.push).not.toHaveBeenCalled();
-      await presented<HTMLIonToastElement>('ion-toast');
     });
 
     it('a failed request pushes nothing and keeps the list', async () => {

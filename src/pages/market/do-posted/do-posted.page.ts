@@ -10,14 +10,15 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, Wire } from '../../../services/api';
+import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
-import type { DeliveryOrderDetail } from '../../core/detail-do/delivery-order-detail';
-import { DeliveryOrderItem, referensi } from '../delivery-order';
+import { DeliveryOrderItem } from '../delivery-order';
 import { DoPostedOptionsPopover } from './do-posted-options.popover';
+import { openDoDetail } from '../../core/detail-do/open-do-detail';
 
 /** A DO offers follow-up loads when its count of them is above 0. */
 export function adaSuggest(row: DeliveryOrderItem): boolean {
@@ -29,7 +30,7 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   templateUrl: './do-posted.page.html',
   styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon, IonGrid, IonRow, IonCol],
 })
 export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
   protected readonly endpoint = 'get_do_posted';
@@ -37,7 +38,6 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
   private readonly rootNav = inject(RootNav);
   private readonly popoverCtrl = inject(PopoverController);
 
-  protected readonly referensi = referensi;
   protected readonly adaSuggest = adaSuggest;
 
   constructor() {
@@ -58,15 +58,8 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
     return row.nama_tipe === undefined || row.nama_tipe === null ? '-' : row.nama_tipe;
   }
 
-  async openDetail(idDo: Wire): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do=${idDo ?? ''}`),
-    );
-    if (!reply) return;
-    // The detail page needs a record: a reply without one opens nothing.
-    const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (!first) return;
-    await this.rootNav.push('DetailDoPage', { json: first });
+  openDetail(idDo: Wire): Promise<void> {
+    return openDoDetail(this.service, this.overlay, this.rootNav, idDo);
   }
 
   openSuggest(idDo: Wire): Promise<void> {

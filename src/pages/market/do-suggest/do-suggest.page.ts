@@ -1,20 +1,21 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
+import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
+import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, UserRecord, Wire } from '../../../services/api';
+import { UserRecord, Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
-import { DeliveryOrderDetail } from '../../core/detail-do/delivery-order-detail';
-import { DeliveryOrderItem, referensi } from '../delivery-order';
+import { DeliveryOrderItem } from '../delivery-order';
+import { openDoDetail } from '../../core/detail-do/open-do-detail';
 
 export interface OwnerBadge {
   text: string;
@@ -47,7 +48,7 @@ export function ownerBadge(row: Pick<DeliveryOrderItem, 'id_transporter' | 'tran
   templateUrl: './do-suggest.page.html',
   styleUrl: './do-suggest.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonCardHeader, IonCardContent, IonChip, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonChip, IonGrid, IonRow, IonCol],
 })
 export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly c = inject(ConstantProvider);
@@ -59,8 +60,6 @@ export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements
   /** Navigation parameter: the posted DO whose follow-up loads are listed. */
   idDo?: Wire;
   user: UserRecord | null = null;
-
-  protected readonly referensi = referensi;
 
   ngOnInit(): void {
     this.user = this.store.read();
@@ -75,13 +74,7 @@ export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements
     return ownerBadge(row, this.user?.id_reference);
   }
 
-  async openDetail(idDo: Wire): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do=${idDo}`),
-    );
-    const first = reply && Array.isArray(reply.data) ? reply.data[0] : undefined;
-    // The detail page needs a record; without one the list stays as it is.
-    if (!first) return;
-    await this.rootNav.push('DetailDoPage', { json: first });
+  openDetail(idDo: Wire): Promise<void> {
+    return openDoDetail(this.service, this.overlay, this.rootNav, idDo);
   }
 }

@@ -1,0 +1,22 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { DeliveryOrderItem, referensi } from '../../pages/market/delivery-order';
+import { ConstantProvider } from '../../services/constant.provider';
+
+/**
+ * The top part of a DO card: the reference number over the amount and shipping-date chips, and
+ * the divider under it. A page projects its extra chips (`ion-chip`) after the two and anything
+ * else (an options button) to the right. Looks come from the global `.do-card` styles.
+ */
+@Component({
+  selector: 'do-card-head',
+  templateUrl: './do-card-head.component.html',
+  styles: ':host { display: block; }',
+  imports: [IonChip],
+})
+export class DoCardHeadComponent {
+  @Input({ required: true }) row!: DeliveryOrderItem;
+
+  protected readonly c = inject(ConstantProvider);
+  protected readonly referensi = referensi;
+}
