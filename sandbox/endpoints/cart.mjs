@@ -1,11 +1,10 @@
 // The cart, the header counters, follow-up load suggestions, the message inbox and notifications.
 // The cart of a transporter is state.carts[id_reference]: the id_do of its DOs, in the order added.
 import { buildDos } from '../fixtures/dos.mjs';
+import { SESSION_ENDED, pageOf } from '../lists.mjs';
 
 const DOS = buildDos();
 const BY_ID = new Map(DOS.map((row) => [row.id_do, row]));
-const PAGE_SIZE = 10;
-const SESSION_ENDED = { code: '0', pesan: 'Sesi anda telah berakhir, silakan login kembali' };
 
 // Who holds each suggested DO, in turn: free, the sandbox user budi's transporter, another one.
 const OWNERS = [
@@ -43,11 +42,6 @@ function cartOf(ctx, user) {
 
 function hasSuggestions(id) {
   return Number(BY_ID.get(id)?.total_suggest ?? 0) > 0;
-}
-
-function pageOf(rows, page) {
-  const number = Math.max(Number(page) || 1, 1);
-  return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
 }
 
 /** The follow-up loads offered with a DO: as many as its total_suggest, the DOs after it. */

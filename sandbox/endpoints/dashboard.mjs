@@ -1,8 +1,6 @@
 // Dashboard: all DOs of the transporter's bookings, the chart counts and the trucks on the map.
 import { buildDos } from '../fixtures/dos.mjs';
-
-const SESSION_ENDED = { code: '0', pesan: 'Sesi anda telah berakhir, silakan login kembali' };
-const PAGE_SIZE = 10;
+import { PAGE_SIZE, SESSION_ENDED } from '../lists.mjs';
 
 // The status groups of the dashboard and the label each chart counts under.
 const GROUPS = [

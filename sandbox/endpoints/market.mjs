@@ -3,12 +3,11 @@
 import { bookingRecord, buildBookings } from '../fixtures/bookings.mjs';
 import { buildDos, buildExpiredDos, detailOf } from '../fixtures/dos.mjs';
 import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
+import { SESSION_ENDED, listReply, matching } from '../lists.mjs';
 
 const POSTED = buildDos();
 // Every DO the sandbox knows: posted (5001-5048), booked (5049-5060) and expired (5061-5072).
 const DO_BY_ID = new Map([...buildDos(60), ...buildExpiredDos()].map((row) => [row.id_do, row]));
-const PAGE_SIZE = 10;
-const SESSION_ENDED = { code: '0', pesan: 'Sesi anda telah berakhir, silakan login kembali' };
 const RESI_PREFIX = { 7: 'RS/DZR/2027/', 8: 'RS/CSA/2027/' };
 const NEW_RESI_FROM = 1001;
 
@@ -21,22 +20,6 @@ export function initState(state) {
     nextResi: NEW_RESI_FROM,
     nextIdDoMain: 9700,
   };
-}
-
-function pageOf(rows, page) {
-  const number = Math.max(parseInt(page ?? '1', 10) || 1, 1);
-  return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
-}
-
-function listReply(rows, page) {
-  return { code: '1', pesan: 'Data ditemukan', data: pageOf(rows, page), total_row: String(rows.length) };
-}
-
-/** Case-insensitive search over the named fields; an empty text matches everything. */
-function matching(rows, cari, fields) {
-  const needle = (cari ?? '').trim().toLowerCase();
-  if (!needle) return rows;
-  return rows.filter((row) => fields.some((f) => String(row[f] ?? '').toLowerCase().includes(needle)));
 }
 
 function bookedIds(ctx) {

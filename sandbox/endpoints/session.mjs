@@ -1,9 +1,7 @@
 // Logout, push-token registration, opened notifications, the expired DOs, and the first pages of
 // the fleet lists, the sales-order districts and the billing documents.
 import { buildExpiredDos } from '../fixtures/dos.mjs';
-
-const PAGE_SIZE = 10;
-const SESSION_ENDED = { code: '0', pesan: 'Sesi anda telah berakhir, silakan login kembali' };
+import { SESSION_ENDED, listReply, matching } from '../lists.mjs';
 
 const EXPIRED_DOS = buildExpiredDos();
 
@@ -51,22 +49,6 @@ export function initState(state) {
     fcmTokens: {},
     documents: { 7: buildDocuments('7', 14), 8: buildDocuments('8', 3) },
   };
-}
-
-function pageOf(rows, page) {
-  const number = Math.max(parseInt(page ?? '1', 10) || 1, 1);
-  return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
-}
-
-function listReply(rows, page) {
-  return { code: '1', pesan: 'Data ditemukan', data: pageOf(rows, page), total_row: String(rows.length) };
-}
-
-/** Case-insensitive search over the named fields; an empty text matches everything. */
-function matching(rows, cari, fields) {
-  const needle = (cari ?? '').trim().toLowerCase();
-  if (!needle) return rows;
-  return rows.filter((row) => fields.some((f) => String(row[f] ?? '').toLowerCase().includes(needle)));
 }
 
 export default {
