@@ -17,10 +17,13 @@ describe('OverlayService', () => {
   const shownLoading = () => document.querySelector('ion-loading:not(.overlay-hidden)');
 
   it('shows the overlay while the request runs and removes it before the caller sees the reply', async () => {
-    let finish!: (value: string) => void;
+    let finish: ((value: string) => void) | undefined;
     const pending = overlay.withLoading('Mohon Tunggu....', () => new Promise<string>((r) => (finish = r)));
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
-    finish('reply');
+    // The request starts once the overlay is up.
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    expect(shownLoading()).not.toBeNull();
+    finish!('reply');
     expect(await pending).toBe('reply');
     await vi.waitFor(() => expect(shownLoading()).toBeNull());
   });

@@ -99,3 +99,14 @@ export async function presented<T extends HTMLElement>(tag: string): Promise<T> 
 export function clearOverlays(): void {
   document.querySelectorAll('ion-loading, ion-toast, ion-alert, ion-popover, ion-modal').forEach((el) => el.remove());
 }
+
+/** An element's text with white space folded, as the screen reads. */
+export function textOf(el: Element | null | undefined): string | undefined {
+  return el?.textContent?.replace(/\s+/g, ' ').trim();
+}
+
+/** A caption and its value, as a card lays them out on two lines: "CAPTION value". */
+export function captionCell(el: Element): string {
+  const caption = textOf(el.querySelector('.caption')) ?? '';
+  return `${caption} ${textOf(el)!.slice(caption.length).trim()}`.trim();
+}

@@ -4,8 +4,9 @@ import { InAppBrowserService } from '../../../platform/browser.service';
 import { ConstantProvider } from '../../../services/constant.provider';
 import {
   API,
-  CRED,
+  captionCell,
   clearOverlays,
+  CRED,
   fakeRootNav,
   nextRequest,
   presented,
@@ -13,6 +14,7 @@ import {
   provideTestApp,
   reply,
   storeUser,
+  textOf,
 } from '../../../testing/test-app';
 import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
@@ -54,12 +56,8 @@ describe('DoBeforeBookingPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
-  /** A caption and its value, as the screen lays them out on two lines. */
-  const cell = (el: Element) => {
-    const caption = text(el.querySelector('.caption')) ?? '';
-    return `${caption} ${text(el)!.slice(caption.length).trim()}`.trim();
-  };
+  const text = textOf;
+  const cell = captionCell;
   const cells = (card: string) => [...view().querySelectorAll(`.check-card.${card} ion-col`)].map(cell);
   const warningShown = () => view().querySelector('.pakai-app') !== null;
   const loadingGone = () =>

@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
-  CRED,
+  captionCell,
   clearOverlays,
+  CRED,
   fakeRootNav,
   nextRequest,
   provideRootNav,
@@ -10,6 +11,7 @@ import {
   queryOf,
   reply,
   storeUser,
+  textOf,
 } from '../../../testing/test-app';
 import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
@@ -39,12 +41,8 @@ describe('DoDriverPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const cards = () => [...view().querySelectorAll('ion-card')];
-  const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
-  /** A caption and its value, as the screen lays them out on two lines. */
-  const cell = (el: Element) => {
-    const caption = text(el.querySelector('.caption')) ?? '';
-    return `${caption} ${text(el)!.slice(caption.length).trim()}`.trim();
-  };
+  const text = textOf;
+  const cell = captionCell;
 
   function stepTwo(jsonDo: DeliveryOrderItem[], cart: string): DriverChoiceParams {
     return { tipeDo: '1', idDo: cart === '0' ? jsonDo[0].id_do : '', idTruck: 'T7', jsonDo, jsonTruck: TRUCK, cart };

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import {
   API,
-  CRED,
   clearOverlays,
+  CRED,
   fakeRootNav,
   nextRequest,
   presented,
@@ -13,6 +13,7 @@ import {
   queryOf,
   reply,
   storeUser,
+  textOf,
 } from '../../../testing/test-app';
 import { DeliveryOrderItem } from '../delivery-order';
 import { DoPostedPage } from './do-posted.page';
@@ -58,7 +59,7 @@ describe('DoPostedPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const cards = () => [...view().querySelectorAll('ion-card')];
-  const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = textOf;
   const loadingGone = () =>
     vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
   const popoverShown = () => document.querySelector('ion-popover:not(.overlay-hidden)');
