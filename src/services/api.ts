@@ -9,6 +9,11 @@ export interface ApiResponse<T = unknown> {
   total_row?: Wire;
 }
 
+/** The rows of a list reply; a reply without a list counts as no rows. */
+export function rowsOf<Row>(reply: ApiResponse<Row[]>): Row[] {
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
 /** The whole reply of a successful login, kept under local storage key "user". */
 export interface UserRecord {
   id_username: string;

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
-import { ApiResponse, Wire } from '../../services/api';
+import { ApiResponse, rowsOf, Wire } from '../../services/api';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
 import type { MyNotifComponent } from '../my-notif/my-notif.component';
@@ -100,9 +100,4 @@ export abstract class PagedSearchList<Row> {
   private request(page: number): Promise<ApiResponse<Row[]>> {
     return this.service.requestGet<ApiResponse<Row[]>>(this.endpoint, this.params(page, encodeURIComponent(this.strCari)));
   }
-}
-
-/** A reply without a list counts as a page with no rows. */
-export function rowsOf<Row>(reply: ApiResponse<Row[]>): Row[] {
-  return Array.isArray(reply.data) ? reply.data : [];
 }

@@ -29,9 +29,17 @@ export interface DeliveryOrderItem {
   pakai_app_receiver?: Wire;
 }
 
+/** Nothing sent: the field is missing, null or the empty text. */
+export function isBlank(value: Wire): value is '' | null | undefined {
+  return value === undefined || value === null || value === '';
+}
+
+/** The value, or "-" when it is empty or missing. */
+export function orDash(value: Wire): string {
+  return isBlank(value) ? '-' : String(value);
+}
+
 /** "-" for a reference number that is empty or missing. */
 export function referensi(row: { no_referensi?: Wire }): string {
-  return row.no_referensi === undefined || row.no_referensi === null || row.no_referensi === ''
-    ? '-'
-    : String(row.no_referensi);
+  return orDash(row.no_referensi);
 }

@@ -10,7 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, rowsOf, Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
@@ -21,14 +21,11 @@ import {
   ORDER_DATES,
   statusGroupOf,
 } from './dashboard-order';
+import { isBlank, orDash } from '../../market/delivery-order';
 
 /** A value from a row as it goes on the wire: JSON null as "null", a missing one as nothing. */
 function asSent(value: Wire): string {
   return value === undefined ? '' : String(value);
-}
-
-function isEmpty(value: Wire): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 /** The "ALL ORDERS" tab: every DO of the transporter, narrowed by status groups and a search text. */
@@ -86,8 +83,8 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
     return row.no_referensi === '' ? '-' : row.no_referensi;
   }
 
-  resiOf(row: DashboardOrderItem): Wire {
-    return isEmpty(row.resi) ? '-' : row.resi;
+  resiOf(row: DashboardOrderItem): string {
+    return orDash(row.resi);
   }
 
   async showFilter(): Promise<void> {
@@ -132,8 +129,8 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
       ),
     );
     if (!reply) return;
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    if (isEmpty(row.resi)) {
+    const list = rowsOf(reply);
+    if (isBlank(row.resi)) {
       if (list.length) await this.rootNav.push('DetailDoPage', { json: list[0] });
       return;
     }

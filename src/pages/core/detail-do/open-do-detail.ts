@@ -1,6 +1,5 @@
 import { RootNav } from '../../../app/root-nav.service';
-import { rowsOf } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, rowsOf, Wire } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from './delivery-order-detail';

@@ -17,7 +17,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import { LatLng, MapMarker, MapView, MapsService, escapeHtml, latLng } from '../../../platform/maps.service';
-import { ApiResponse } from '../../../services/api';
+import { ApiResponse, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -94,7 +94,7 @@ export class MapsPage implements OnInit {
       this.service.requestGet<ApiResponse<MapBooking[]>>('dash_data_map', ''),
     );
     if (!reply) return;
-    this.jsonData = Array.isArray(reply.data) ? reply.data : [];
+    this.jsonData = rowsOf(reply);
     await this.loadMap();
     if (!this.jsonData.length) return;
     // The first booking is chosen whether or not the map could be drawn.
@@ -144,7 +144,7 @@ export class MapsPage implements OnInit {
       this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do_main=${row.id_do_main}`),
     );
     if (!reply) return;
-    await this.rootNav.push('ListDoPage', { json: Array.isArray(reply.data) ? reply.data : [], resi: row.resi });
+    await this.rootNav.push('ListDoPage', { json: rowsOf(reply), resi: row.resi });
   }
 
   private markerTapped(marker: MapMarker, row: MapBooking): void {

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse } from '../../../services/api';
+import { ApiResponse, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -69,6 +69,6 @@ export class PesanPage implements OnInit {
       this.service.requestGet<ApiResponse<InboxMessage[]>>('get_semua_pesan', `page=${this.page}`),
     );
     if (!reply) return;
-    this.jsonData = Array.isArray(reply.data) ? reply.data : [];
+    this.jsonData = rowsOf(reply);
   }
 }

@@ -7,8 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { rowsOf } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, rowsOf, Wire } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
 
