@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ACCOUNTS } from './fixtures/users.mjs';
+import { boundaryOf, parseMultipart } from './multipart.mjs';
 
 const API_PREFIX = '/prod/mobile/api_android_transporter/';
 const ENDPOINTS_DIR = fileURLToPath(new URL('./endpoints/', import.meta.url));
@@ -37,8 +38,9 @@ async function loadModules() {
 }
 
 // Cloned at the end so handlers can mutate state freely without touching the fixtures.
+// `files`: stored files (uploaded photos) by their address path, served back on GET.
 function buildState(initStates) {
-  const state = { users: ACCOUNTS };
+  const state = { users: ACCOUNTS, files: {} };
   for (const init of initStates) init(state);
   return structuredClone(state);
 }
@@ -54,13 +56,17 @@ function parseParams(...texts) {
   return { params, all };
 }
 
-function readBody(req) {
+function readRawBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+async function readBody(req) {
+  return (await readRawBody(req)).toString('utf8');
 }
 
 function send(res, status, body, contentType = 'application/json; charset=utf-8') {
@@ -115,9 +121,16 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
   }
 
   async function handleApi(req, res, endpoint, query) {
-    const body = req.method === 'POST' ? await readBody(req) : '';
+    const raw = req.method === 'POST' ? await readRawBody(req) : Buffer.alloc(0);
+    const body = raw.toString('utf8');
     const contentType = req.headers['content-type'] ?? '';
-    recorded.push({ method: req.method, endpoint, query, body, contentType, at: new Date().toISOString() });
+    const multipart = contentType.startsWith('multipart/');
+    const parts = multipart ? parseMultipart(raw, boundaryOf(contentType)) : undefined;
+    // Multipart requests are recorded with their parts: text values, and files by name, type and size.
+    const partsSeen = parts?.map(({ name, value, filename, contentType: type, data }) =>
+      filename === undefined ? { name, value } : { name, filename, contentType: type, size: data.length },
+    );
+    recorded.push({ method: req.method, endpoint, query, body, contentType, ...(parts ? { parts: partsSeen } : {}), at: new Date().toISOString() });
 
     const override = takeOverride(endpoint);
     if (override) {
@@ -128,10 +141,24 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
 
     const handler = handlers[endpoint];
     if (!handler) return sendJson(res, 404, { code: '0', pesan: 'Endpoint tidak dikenal' });
-    const multipart = contentType.startsWith('multipart/');
     const { params, all } = parseParams(query, multipart ? '' : body);
-    const apiReq = { method: req.method, endpoint, params, all, query, body, contentType, headers: req.headers };
-    const ctx = { state, settings, user: () => findUser(params) };
+    // The text parts of a multipart body count as parameters, in body order, after the query's.
+    for (const part of parts ?? []) {
+      if (part.filename !== undefined) continue;
+      (all[part.name] ??= []).push(part.value);
+      if (!(part.name in params)) params[part.name] = part.value;
+    }
+    const files = (parts ?? []).filter((part) => part.filename !== undefined);
+    const apiReq = { method: req.method, endpoint, params, all, query, body, contentType, files, headers: req.headers };
+    const ctx = {
+      state,
+      settings,
+      user: () => findUser(params),
+      /** Keeps a file for GET at this address path (e.g. /prod/berkas/foto_user/transporter/truck/x.jpg). */
+      storeFile: (path, data, type) => {
+        state.files[path] = { data, type };
+      },
+    };
     try {
       const answer = await handler(apiReq, ctx);
       // A page the app shows in a browser rather than reads: { __html } goes out as text/html.
@@ -198,6 +225,10 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
         await handleApi(req, res, endpoint, query);
       } else if (url.pathname.startsWith('/__sandbox/')) {
         await handleControl(req, res, url.pathname.slice('/__sandbox/'.length), url);
+      } else if (req.method === 'GET' && state.files[url.pathname]) {
+        const file = state.files[url.pathname];
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' });
+        res.end(file.data);
       } else {
         sendJson(res, 404, { code: '0', pesan: 'Endpoint tidak dikenal' });
       }

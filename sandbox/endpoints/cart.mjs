@@ -1,9 +1,9 @@
 // The cart, the header counters, follow-up load suggestions, the message inbox and notifications.
 // The cart of a transporter is state.carts[id_reference]: the id_do of its DOs, in the order added.
-import { buildDos } from '../fixtures/dos.mjs';
+import { postedDos } from '../fixtures/dos.mjs';
 import { SESSION_ENDED, pageOf } from '../lists.mjs';
 
-const DOS = buildDos();
+const DOS = postedDos();
 const BY_ID = new Map(DOS.map((row) => [row.id_do, row]));
 
 // Who holds each suggested DO, in turn: free, the sandbox user budi's transporter, another one.

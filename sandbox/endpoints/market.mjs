@@ -1,13 +1,14 @@
 // Posted DOs, their detail, the truck and driver choice, the booking itself, its terms page
 // and the transporter's booked orders.
 import { bookingRecord, buildBookings } from '../fixtures/bookings.mjs';
-import { buildDos, buildExpiredDos, detailOf } from '../fixtures/dos.mjs';
+import { buildDos, buildExpiredDos, detailOf, postedDos } from '../fixtures/dos.mjs';
 import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
 import { SESSION_ENDED, listReply, matching } from '../lists.mjs';
 
-const POSTED = buildDos();
-// Every DO the sandbox knows: posted (5001-5048), booked (5049-5060) and expired (5061-5072).
-const DO_BY_ID = new Map([...buildDos(60), ...buildExpiredDos()].map((row) => [row.id_do, row]));
+const POSTED = postedDos();
+// Every DO the sandbox knows: posted (5001-5048), booked (5049-5060), expired (5061-5072) and the
+// further posted ones SANDBOX_DOS asks for (from 5073).
+const DO_BY_ID = new Map([...buildDos(60), ...buildExpiredDos(), ...POSTED.slice(48)].map((row) => [row.id_do, row]));
 const RESI_PREFIX = { 7: 'RS/DZR/2027/', 8: 'RS/CSA/2027/' };
 const NEW_RESI_FROM = 1001;
 

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_SETTINGS, AppSettings } from '../services/settings';
@@ -19,7 +19,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       // Pages share records by reference; zone.js keeps every page on the stack up to date.
       provideZoneChangeDetection({ eventCoalescing: true }),
-      provideHttpClient(),
+      // fetch, so each request can go uncached (see HttpJson).
+      provideHttpClient(withFetch()),
       provideIonicAngular(IONIC_CONFIG),
       { provide: APP_SETTINGS, useValue: settings },
     ],

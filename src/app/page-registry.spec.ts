@@ -23,10 +23,21 @@ const SCREENS: Array<[PageName, string, boolean]> = [
   ['DoMyPage', 'page-do-my', true],
   ['PesanPage', 'page-pesan', true],
   ['NotifPage', 'page-notif', true],
+  ['DoSuggestBookingPage', 'page-do-suggest-booking', true],
+  ['NextOrderBookingPage', 'page-next-order-booking', true],
+  ['FotoSampaiPage', 'page-foto-sampai', true],
+  ['DetailKlaimPage', 'page-detail-klaim', true],
+  ['JoinOrderListPage', 'page-join-order-list', true],
+  ['JoinOrderAddPage', 'page-join-order-add', true],
+  ['DetailChatPage', 'page-detail-chat', true],
+  ['DetailTrackPage', 'page-detail-track', true],
   ['MasterTruckPage', 'page-master-truck', true],
+  ['TruckDetailPage', 'page-master-truck', true],
   ['MasterDriverPage', 'page-master-driver', true],
   ['DoSoPage', 'page-do-so', true],
-  ['DocumentPage', 'app-document', true],
+  ['DocumentPage', 'page-document', true],
+  ['DocumentFormPage', 'page-document-form', true],
+  ['DocumentBookingPage', 'page-document-booking', true],
 ];
 
 describe('page registry', () => {

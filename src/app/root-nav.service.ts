@@ -1,10 +1,15 @@
 import { Injectable } from '@angular/core';
+import { guardedRun } from '../services/one-tap';
 import { PageName, loadPage } from './page-registry';
 
 /** Navigation parameters: handed to the page as they are, never copied. */
 export type NavParams = Record<string, unknown>;
 
-/** The app's one page stack, under the side menu. */
+/**
+ * The app's one page stack, under the side menu. A push or a root change asked for while another
+ * one is still under way (its page loading or its transition running) is ignored: a second tap on
+ * a card or a menu entry opens nothing more.
+ */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   private nav?: HTMLIonNavElement;
@@ -15,8 +20,10 @@ export class RootNav {
   }
 
   async push(page: PageName, params?: NavParams): Promise<void> {
-    const component = await loadPage(page);
-    await this.stack().push(component, params);
+    await guardedRun(this, async () => {
+      const component = await loadPage(page);
+      await this.stack().push(component, params);
+    });
   }
 
   /** Goes back one page; the root page is never given up. */
@@ -26,8 +33,10 @@ export class RootNav {
 
   /** Empties the stack and leaves this page alone on it. */
   async setRoot(page: PageName, params?: NavParams): Promise<void> {
-    const component = await loadPage(page);
-    await this.stack().setRoot(component, params);
+    await guardedRun(this, async () => {
+      const component = await loadPage(page);
+      await this.stack().setRoot(component, params);
+    });
   }
 
   length(): Promise<number> {

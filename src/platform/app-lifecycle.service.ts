@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
@@ -8,6 +9,8 @@ import { DeviceService } from './device.service';
 export class AppLifecycleService {
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceService);
+  private readonly document = inject(DOCUMENT);
+  private browserBackTaken = false;
 
   async ready(): Promise<void> {
     await this.platform.ready();
@@ -23,8 +26,29 @@ export class AppLifecycleService {
     window.location.replace('about:blank');
   }
 
-  /** Runs the handler on every hardware back press that no open overlay or menu takes first. */
+  /**
+   * Runs the handler on every hardware back press that no open overlay or menu takes first.
+   * In a plain browser the browser's back button is that button: it stays inside the app.
+   */
   onBackButton(handler: () => void): void {
     this.platform.backButton.subscribeWithPriority(1, handler);
+    if (!this.device.isPhone()) this.takeBrowserBack();
+  }
+
+  /**
+   * The app has no addresses of its own, so one history entry above the page catches each press
+   * of the browser's back button; it is put back at once and the press goes the way of the phone's
+   * back button (the 'backbutton' event that Ionic hands to overlays, the menu, then the handler).
+   */
+  private takeBrowserBack(): void {
+    if (this.browserBackTaken) return;
+    this.browserBackTaken = true;
+    const win = this.document.defaultView;
+    if (!win) return;
+    win.history.pushState({ appBack: true }, '');
+    win.addEventListener('popstate', () => {
+      win.history.pushState({ appBack: true }, '');
+      this.document.dispatchEvent(new Event('backbutton'));
+    });
   }
 }

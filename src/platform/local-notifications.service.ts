@@ -1,5 +1,5 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { DeviceService } from './device.service';
 
 export interface LocalNotice {
@@ -13,23 +13,37 @@ export interface LocalNotice {
   extra: unknown;
 }
 
+/** The native plugin; tests put a fake in its place. */
+export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<LocalNotificationsPlugin>('LOCAL_NOTIFICATIONS_PLUGIN', {
+  providedIn: 'root',
+  factory: () => LocalNotifications,
+});
+
 /** Notifications the app raises itself. Nothing runs in a browser. */
 @Injectable({ providedIn: 'root' })
 export class LocalNotificationsService {
   private readonly device = inject(DeviceService);
   private readonly zone = inject(NgZone);
+  private readonly plugin = inject(LOCAL_NOTIFICATIONS_PLUGIN);
 
-  /** Shows the notice at once. */
+  /**
+   * Shows the notice at once. A refusal (notifications switched off for the app, Android 13's
+   * notification permission not given) only means nothing is shown: the counter has counted already.
+   */
   async schedule(notice: LocalNotice): Promise<void> {
     if (!this.device.isPhone()) return;
-    await LocalNotifications.schedule({ notifications: [notice] });
+    try {
+      await this.plugin.schedule({ notifications: [notice] });
+    } catch (error) {
+      console.debug('local notification not shown:', error instanceof Error ? error.message : error);
+    }
   }
 
   /** Every click on a notice, with the notice's extra data. */
   onClick(handler: (extra: unknown) => void): void {
     if (!this.device.isPhone()) return;
-    void LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
-      this.zone.run(() => handler(action.notification.extra)),
-    );
+    this.plugin
+      .addListener('localNotificationActionPerformed', (action) => this.zone.run(() => handler(action.notification.extra)))
+      .catch((error: unknown) => console.debug('local notification clicks not followed:', error));
   }
 }

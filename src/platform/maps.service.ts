@@ -14,10 +14,21 @@ export interface MapMarker {
 
 export interface MarkerOptions {
   position: LatLng;
-  icon: string;
+  /** An image; a marker without one shows the standard pin. */
+  icon?: string;
+  /** A short text on the pin. */
+  label?: string;
   /** Ready HTML: callers escape the values they put in it. */
   infoHtml: string;
   onTap: () => void;
+}
+
+/** A driving route found for a map; drawn only when the caller asks, so a stale one can be dropped. */
+export interface MapRoute {
+  /** The directions service's status, "OK" when there is a route to draw. */
+  status: string;
+  /** Draws the route on the map it was asked for, without start, end or waypoint markers. */
+  draw(): void;
 }
 
 /** The few map operations the screens use. */
@@ -28,6 +39,8 @@ export interface MapView {
   panTo(point: LatLng): void;
   /** Requests driving directions and draws them; resolves with the service's status ("OK" when drawn). */
   drawRoute(origin: LatLng, destination: LatLng): Promise<string>;
+  /** Asks for a driving route through the waypoints (each a stopover); draws nothing by itself. */
+  findRoute(origin: LatLng, destination: LatLng, waypoints: LatLng[]): Promise<MapRoute>;
 }
 
 type MapsLibraries = {
@@ -102,11 +115,12 @@ class GoogleMapView implements MapView {
     private readonly map: google.maps.Map,
   ) {}
 
-  addMarker({ position, icon, infoHtml, onTap }: MarkerOptions): MapMarker {
+  addMarker({ position, icon, label, infoHtml, onTap }: MarkerOptions): MapMarker {
     const marker = new this.libs.marker.Marker({
       map: this.map,
       position,
       icon,
+      label,
       animation: this.libs.marker.Animation.DROP,
     });
     const info = new this.libs.maps.InfoWindow({ content: infoHtml });
@@ -144,6 +158,33 @@ class GoogleMapView implements MapView {
         // The callback has the status and the promise rejects as well; a failure that never
         // reaches the callback must still settle the route.
         .catch((error: unknown) => resolve(statusOf(error)));
+    });
+  }
+
+  findRoute(origin: LatLng, destination: LatLng, waypoints: LatLng[]): Promise<MapRoute> {
+    const { DirectionsService, DirectionsStatus, DirectionsRenderer, TravelMode } = this.libs.routes;
+    return new Promise((resolve) => {
+      const settle = (status: string, result: google.maps.DirectionsResult | null) =>
+        resolve({
+          status,
+          draw: () => {
+            if (status !== DirectionsStatus.OK || !result) return;
+            const display = new DirectionsRenderer({ suppressMarkers: true });
+            display.setMap(this.map);
+            display.setDirections(result);
+          },
+        });
+      new DirectionsService()
+        .route(
+          {
+            origin,
+            destination,
+            waypoints: waypoints.map((location) => ({ location, stopover: true })),
+            travelMode: TravelMode.DRIVING,
+          },
+          (result, status) => settle(status, result),
+        )
+        .catch((error: unknown) => settle(statusOf(error), null));
     });
   }
 }

@@ -4,6 +4,7 @@ import { RequestFailure, UserRecord } from './api';
 import { ConstantProvider } from './constant.provider';
 import { FORM, HttpJson } from './http-json';
 import { UserStore } from './user-store';
+import { formParams } from './query';
 
 export const FCM_TIMEOUT_MS = 15000;
 
@@ -56,8 +57,15 @@ export class FcmHandlerProvider {
   private async send(user: UserRecord, token: string): Promise<boolean> {
     const { key, os } = this.constants;
     const body =
-      `id_username=${user.id_username}&id_reference=${user.id_reference}&key=${key}&os=${os}` +
-      `&tipe=${user.tipe}&token=${user.token}&token_fcm=${token}`;
+      formParams({
+        id_username: user.id_username,
+        id_reference: user.id_reference,
+        key,
+        os,
+        tipe: user.tipe,
+        token: user.token,
+        token_fcm: token,
+      });
     try {
       await this.http.send('POST', this.url + 'update_token_fcm', body, FORM, FCM_TIMEOUT_MS);
       return true;

@@ -27,6 +27,9 @@ export class HttpJson {
             body: body ?? undefined,
             headers: new HttpHeaders({ 'Content-Type': contentType }),
             responseType: 'text',
+            // The browser holds an identical GET behind a pending one (its cache lock): every
+            // request goes out at once and uncached.
+            cache: 'no-store',
           })
           .pipe(timeout({ first: timeoutMs })),
       );

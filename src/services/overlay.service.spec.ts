@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { clearOverlays, presented, provideTestApp } from '../testing/test-app';
+import { RootNav } from '../app/root-nav.service';
 import { RequestFailure } from './api';
 import { FAILURE_TEXT, OverlayService } from './overlay.service';
 
@@ -16,24 +17,61 @@ describe('OverlayService', () => {
 
   const shownLoading = () => document.querySelector('ion-loading:not(.overlay-hidden)');
 
-  it('shows the overlay while the request runs and removes it before the caller sees the reply', async () => {
+  it('sends the request at once, shows the overlay while it runs, and closes it before the caller sees the reply', async () => {
     let finish: ((value: string) => void) | undefined;
     const pending = overlay.withLoading('Mohon Tunggu....', () => new Promise<string>((r) => (finish = r)));
+    // Not held back until the overlay has opened.
+    expect(finish).toBeDefined();
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
-    // The request starts once the overlay is up.
-    await vi.waitFor(() => expect(finish).toBeDefined());
-    expect(shownLoading()).not.toBeNull();
     finish!('reply');
     expect(await pending).toBe('reply');
     await vi.waitFor(() => expect(shownLoading()).toBeNull());
+  });
+
+  it('a reply that comes before the overlay is up still closes it', async () => {
+    expect(await overlay.withLoading('Loading', () => Promise.resolve('fast'))).toBe('fast');
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
   });
 
   it('a failed request is reported once, gives undefined and removes the overlay', async () => {
     const result = await overlay.withLoading('Loading', () => Promise.reject(new RequestFailure('timeout')));
     expect(result).toBeUndefined();
     await vi.waitFor(() => expect(shownLoading()).toBeNull());
+    await presented('ion-toast');
     const toasts = [...document.querySelectorAll('ion-toast')] as HTMLIonToastElement[];
     expect(toasts.map((t) => t.message)).toEqual([FAILURE_TEXT]);
+  });
+
+  describe('a request whose result may be unknown', () => {
+    const nav = { setRoot: vi.fn(async () => undefined) };
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      nav.setRoot.mockClear();
+      TestBed.configureTestingModule({ providers: provideTestApp({ provide: RootNav, useValue: nav }) });
+      overlay = TestBed.inject(OverlayService);
+    });
+
+    it('without a reply: no retry toast, but the unknown result and a way to the page that shows it', async () => {
+      const result = await overlay.withUnknownOutcome('Mohon Tunggu....', () => Promise.reject(new RequestFailure('timeout')), {
+        page: 'DoMyPage',
+        label: 'MY ORDER',
+      });
+      expect(result).toBeUndefined();
+      expect(document.querySelector('ion-toast')).toBeNull();
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      expect(alert.header).toBe('Hasil Belum Diketahui');
+      expect(alert.message).toContain('Periksa di MY ORDER');
+      [...alert.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'MY ORDER')!.click();
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DoMyPage'));
+      await vi.waitFor(() => expect(shownLoading()).toBeNull());
+    });
+
+    it('a reply, a refusal too, comes back as it is with no alert', async () => {
+      const refusal = { code: '0', pesan: 'DO sudah dibooking' };
+      expect(await overlay.withUnknownOutcome('Loading', () => Promise.resolve(refusal), { page: 'DoMyPage', label: 'MY ORDER' })).toBe(refusal);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    });
   });
 
   it('a programming error is not disguised as a connection failure', async () => {

@@ -3,7 +3,15 @@ import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { RootNav } from '../app/root-nav.service';
+import type { PageName } from '../app/page-registry';
 import { RequestFailure } from './api';
+
+/** Where the user can see whether a request without a reply was carried out. */
+export interface OutcomeCheck {
+  page: PageName;
+  label: string;
+}
 
 export const FAILURE_TEXT = 'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.';
 
@@ -14,18 +22,62 @@ export class OverlayService {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly zone = inject(NgZone);
+  private readonly rootNav = inject(RootNav);
 
   /**
-   * Runs a request under a loading overlay. The overlay is gone before the caller sees the reply;
-   * a failed request is reported and gives undefined, so the caller keeps its data as it was.
+   * Runs a request under a loading overlay. A failed request is reported and gives undefined, so
+   * the caller keeps its data as it was.
    */
-  async withLoading<T>(message: string, request: () => Promise<T>): Promise<T | undefined> {
-    const loading = await this.loadingCtrl.create({ message });
-    await loading.present();
+  withLoading<T>(message: string, request: () => Promise<T>): Promise<T | undefined> {
+    return this.underLoading(message, () => this.reportingFailure(request));
+  }
+
+  /**
+   * For requests that book or generate something: without a reply it may have been done all the
+   * same, so instead of inviting a retry the user is told the result is unknown and offered the page
+   * where it would show. A reply (a refusal too) comes back as it is.
+   */
+  async withUnknownOutcome<T>(message: string, request: () => Promise<T>, check: OutcomeCheck): Promise<T | undefined> {
+    const reply = await this.underLoading(message, async () => {
+      try {
+        return await request();
+      } catch (error) {
+        if (!(error instanceof RequestFailure)) throw error;
+        return undefined;
+      }
+    });
+    if (reply === undefined) {
+      await this.alert({
+        header: 'Hasil Belum Diketahui',
+        message: `Server tidak menjawab, jadi belum diketahui apakah permintaan ini sudah diproses. Periksa di ${check.label} sebelum mencoba lagi.`,
+        buttons: [
+          { text: 'Tutup', role: 'cancel' },
+          { text: check.label, handler: () => void this.rootNav.setRoot(check.page) },
+        ],
+      });
+    }
+    return reply;
+  }
+
+  /**
+   * The request leaves at once, while the overlay is made and opens (waiting for its opening
+   * animation would delay every request). A reply that comes before the overlay is made means no
+   * overlay at all; otherwise the overlay is closing before the caller sees the reply (Ionic queues
+   * the dismissal behind the opening).
+   */
+  private async underLoading<T>(message: string, run: () => Promise<T>): Promise<T> {
+    let settled = false;
+    const pending = run();
+    const loading = this.loadingCtrl.create({ message }).then((overlay) => {
+      if (settled) void overlay.remove();
+      else overlay.present().catch(() => undefined);
+      return overlay;
+    });
     try {
-      return await this.reportingFailure(request);
+      return await pending;
     } finally {
-      void loading.dismiss();
+      settled = true;
+      loading.then((overlay) => overlay.dismiss()).catch(() => undefined);
     }
   }
 

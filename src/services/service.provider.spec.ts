@@ -56,10 +56,25 @@ describe('ServiceProvider', () => {
     await pending;
   });
 
-  it('encodes nothing: params go exactly as the caller built them', async () => {
+  it('leaves the params as the caller built them and sends every request uncached', async () => {
     const pending = client().requestGet('get_do_posted', 'page=1&cari=a%26b');
     const request = await nextRequest(server, 'get_do_posted');
     expect(request.request.urlWithParams).toBe(`${API}get_do_posted?${CRED}&page=1&cari=a%26b`);
+    expect(request.request.cache).toBe('no-store');
+    reply(request, {});
+    await pending;
+  });
+
+  it('encodes the stored credentials: a "+", "&", "=" or space in them reaches the server unchanged and adds nothing', async () => {
+    storeUser({ ...TEST_USER, id_username: '1 0', id_reference: '7&tipe=9', token: 'a+b=c/d' });
+    const pending = client().requestPost('update_notif', 'id=9');
+    const request = await nextRequest(server, 'update_notif');
+    expect(request.request.body).toBe(
+      'id_username=1%200&id_reference=7%26tipe%3D9&os=android&tipe=3&key=ABCDEFGHIJ0123456789&token=a%2Bb%3Dc%2Fd&id=9',
+    );
+    const sent = new URLSearchParams(request.request.body as string);
+    expect(sent.getAll('tipe')).toEqual(['3']);
+    expect(sent.get('token')).toBe('a+b=c/d');
     reply(request, {});
     await pending;
   });

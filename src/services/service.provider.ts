@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiResponse, RequestFailure, UserRecord } from './api';
 import { ConstantProvider } from './constant.provider';
 import { DEFAULT_TIMEOUT_MS, FORM, HttpJson } from './http-json';
+import { formParams } from './query';
 import { UserStore } from './user-store';
 
 /**
@@ -43,15 +44,19 @@ export class ServiceProvider {
     return this.http.send<T>('POST', this.url + endpoint, `?${params}`, FORM);
   }
 
-  /** The credential prefix, values as stored, in this client's order. */
+  /** The credential prefix in this client's order, each value encoded like every other value. */
   private credentials(): string {
     const user = this.currentUser();
     if (!user) throw new RequestFailure('no-user');
     const { os, key } = this.constants;
-    return (
-      `id_username=${user.id_username}&id_reference=${user.id_reference}` +
-      `&os=${os}&tipe=${user.tipe}&key=${key}&token=${user.token}`
-    );
+    return formParams({
+      id_username: user.id_username,
+      id_reference: user.id_reference,
+      os,
+      tipe: user.tipe,
+      key,
+      token: user.token,
+    });
   }
 }
 

@@ -9,6 +9,8 @@ import { SplashService } from '../platform/splash.service';
 export class FakePlatform {
   phone = false;
   serial = 'SN-TEST-01';
+  /** The phone's major Android release; null when it cannot be read. */
+  android: number | null = 12;
   /** Per permission: what the status query and the request answer ('error' rejects). */
   permissions: Partial<Record<AndroidPermission, { status: boolean | 'error'; request?: boolean | 'error' }>> = {};
   readonly asked: string[] = [];
@@ -17,6 +19,7 @@ export class FakePlatform {
   readonly device: Partial<DeviceService> = {
     isPhone: () => this.phone,
     serialNumber: async () => (this.phone ? this.serial : ''),
+    androidVersion: async () => (this.phone ? this.android : null),
   };
 
   readonly lifecycle: Partial<AppLifecycleService> = {

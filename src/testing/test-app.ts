@@ -95,6 +95,17 @@ export async function presented<T extends HTMLElement>(tag: string): Promise<T> 
   );
 }
 
+/**
+ * Waits until the reply has reached the screen and no loading overlay is up. A request leaves
+ * before its overlay is made, so a quick reply may never show one: wait a turn before looking.
+ */
+export async function loadingClosed(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await vi.waitFor(() => {
+    if (document.querySelector('ion-loading:not(.overlay-hidden)')) throw new Error('loading still shown');
+  });
+}
+
 /** Removes every overlay a test left behind. */
 export function clearOverlays(): void {
   document.querySelectorAll('ion-loading, ion-toast, ion-alert, ion-popover, ion-modal').forEach((el) => el.remove());

@@ -1,4 +1,5 @@
 import { Component, Input, ViewChild } from '@angular/core';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,74 @@ import { search } from 'ionicons/icons';
 import { MyNotifComponent } from '../my-notif/my-notif.component';
 import { PagedSearchList } from './paged-search-list';
 
+/** What the header's search pieces need of a page. */
+export interface SearchablePage {
+  pencarian: boolean;
+  searchBarFilter?: string;
+  showCari(): void;
+  search(event: SearchbarCustomEvent | { detail: { value?: string | null } }): void;
+  onCancel(): void;
+}
+
+/** The header's search button, shown while the page is not searching; a tap opens the search bar. */
+@Component({
+  selector: 'search-toggle-button',
+  template: `
+    @if (!list.pencarian) {
+      <ion-button aria-label="Cari" (click)="list.showCari()">
+        <ion-icon slot="icon-only" name="search"></ion-icon>
+      </ion-button>
+    }
+  `,
+  styles: ':host { display: contents; }',
+  imports: [IonButton, IonIcon],
+})
+export class SearchToggleButton {
+  @Input({ required: true }) list!: Pick<SearchablePage, 'pencarian' | 'showCari'>;
+
+  constructor() {
+    addIcons({ search });
+  }
+}
+
+/**
+ * The search bar in a page's header: it reports the text 1000 ms after the last keystroke, shows
+ * the page's last search text again when reopened, and its cancel closes it.
+ */
+@Component({
+  selector: 'header-search-bar',
+  template: `
+    <ion-searchbar
+      [value]="list.searchBarFilter ?? ''"
+      [debounce]="1000"
+      showCancelButton="always"
+      (ionInput)="list.search($event)"
+      (ionCancel)="list.onCancel()"
+    ></ion-searchbar>
+  `,
+  styles: ':host { display: contents; }',
+  imports: [IonSearchbar],
+})
+export class HeaderSearchBar {
+  @Input({ required: true }) list!: Pick<SearchablePage, 'searchBarFilter' | 'search' | 'onCancel'>;
+}
+
+/** The further-pages area after a list's last row: reaching it asks the page for its next page. */
+@Component({
+  selector: 'load-more-scroll',
+  template: `
+    <ion-infinite-scroll [disabled]="disabled" (ionInfinite)="list.loadMore($event)">
+      <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="Memuat lebih banyak data..."></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  `,
+  styles: ':host { display: contents; }',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+})
+export class LoadMoreScroll {
+  @Input({ required: true }) list!: { loadMore(event: InfiniteScrollCustomEvent): unknown };
+  @Input() disabled = false;
+}
+
 /**
  * The frame of a list page: header with title, search bar and header widget, pull-to-refresh,
  * the divider with the total, the page's own cards (projected) and the infinite scroll.
@@ -37,16 +106,14 @@ import { PagedSearchList } from './paged-search-list';
     IonMenuButton,
     IonBackButton,
     IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
+    SearchToggleButton,
+    HeaderSearchBar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonItemDivider,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    LoadMoreScroll,
     MyNotifComponent,
   ],
 })
@@ -66,10 +133,6 @@ export class ListShellComponent {
   /** The widget shown now; a new one comes each time the search bar closes. */
   @ViewChild(MyNotifComponent) set widget(widget: MyNotifComponent | undefined) {
     this.list.myNotifCtrl = widget ?? null;
-  }
-
-  constructor() {
-    addIcons({ search });
   }
 
   get shownCount(): unknown {

@@ -4,9 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ServiceProvider } from '../../services/service.provider';
 import {
   API,
-  CRED,
   clearOverlays,
+  CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -62,7 +63,7 @@ describe('PagedSearchList with its list shell', () => {
   const shown = () => [...view().querySelectorAll('.row')].map((r) => r.textContent?.trim());
   const divider = () => view().querySelector('ion-item-divider')?.textContent?.trim();
   const loadingGone = () =>
-    vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    loadingClosed();
   const next = () => nextRequest(server, 'get_uji');
   /** Requests to the list's endpoint not yet answered (taking them from the testing backend). */
   let open: TestRequest[] = [];
@@ -250,6 +251,54 @@ describe('PagedSearchList with its list shell', () => {
       expect(queryOf(request)).toBe(`${CRED}&page=3&cari=`);
       reply(request, { data: [], total_row: 20 });
       await again;
+    });
+  });
+
+  describe('when further pages stop', () => {
+    beforeEach(() => render());
+    const scrollDisabled = () => (view().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+
+    it('a further page whose first page failed is dropped, and so is every one after it until a first page arrives', async () => {
+      await firstPage(rows('old1', 'old2'), 40);
+      list.strCari = 'semen';
+      const load = list.loadData();
+      const loadRequest = await next();
+      const more = list.loadMore(closable());
+      const [moreRequest] = await take(1);
+      expect(queryOf(moreRequest)).toBe(`${CRED}&page=2&cari=semen`);
+      loadRequest.flush('down', { status: 500, statusText: 'Server Error' });
+      reply(moreRequest, { data: rows('s11', 's12'), total_row: 12 });
+      await Promise.all([load, more]);
+      expect(shown()).toEqual(['old1', 'old2']);
+      expect(divider()).toBe('40 Order');
+      expect(scrollDisabled()).toBe(true);
+
+      const load2 = list.loadData();
+      const request = await next();
+      expect(queryOf(request)).toBe(`${CRED}&page=1&cari=semen`);
+      reply(request, { data: rows('s1'), total_row: 12 });
+      await load2;
+      expect(shown()).toEqual(['s1']);
+      expect(scrollDisabled()).toBe(false);
+    });
+
+    it.each([
+      ['pull-to-refresh', (l: TestListPage) => l.doRefresh(closable())],
+      ['a search', (l: TestListPage) => l.search({ detail: { value: 'x' } })],
+      ['a reload', (l: TestListPage) => void l.loadData()],
+    ])('a further page with no rows stops the infinite scroll until %s brings a first page', async (_case, firstLoad) => {
+      await firstPage(rows('a'), 20);
+      list.pencarian = true;
+      expect(scrollDisabled()).toBe(false);
+      const more = list.loadMore(closable());
+      reply(await next(), { data: [], total_row: 20 });
+      await more;
+      expect(scrollDisabled()).toBe(true);
+
+      firstLoad(list);
+      reply(await next(), { data: rows('b'), total_row: 20 });
+      await vi.waitFor(() => expect(shown()).toEqual(['b']));
+      expect(scrollDisabled()).toBe(false);
     });
   });
 

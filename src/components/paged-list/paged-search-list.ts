@@ -33,8 +33,13 @@ export abstract class PagedSearchList<Row> {
 
   /** Bumped by every first load, so replies that belong to an older list are dropped. */
   private generation = 0;
-  /** The first load of the list in force, finished or on its way. */
-  private firstLoad: Promise<unknown> = Promise.resolve();
+  /** The first load of the list in force, finished or on its way; undefined when it failed. */
+  private firstLoad: Promise<unknown> = Promise.resolve(true);
+  /**
+   * False once a further page brought no rows: the infinite scroll stops asking until the next
+   * first load (otherwise a short list asks for page after page by itself).
+   */
+  moreToLoad = true;
 
   /** The page's own parameters for one request; `cari` is the URI-encoded search text. */
   protected abstract params(page: number, cari: string): string;
@@ -46,6 +51,7 @@ export abstract class PagedSearchList<Row> {
     this.firstLoad = load;
     const reply = await load;
     if (!reply || generation !== this.generation) return;
+    this.moreToLoad = true;
     this.jsonTemp = reply;
     this.jsonData = rowsOf(reply);
     this.totalData = reply.total_row;
@@ -57,9 +63,14 @@ export abstract class PagedSearchList<Row> {
     const page = (this.page ?? 1) + 1;
     this.page = page;
     const reply = await this.overlay.reportingFailure(() => this.request(page));
-    // A further page may come back before the first page of its own list: it goes after that page.
-    await firstLoad;
-    if (generation !== this.generation) {
+    // A further page may come back before the first page of its own list: it goes after that page,
+    // and without that page (it failed) it belongs to no list on screen.
+    const firstShown = await firstLoad;
+    if (generation !== this.generation || !firstShown) {
+      if (generation === this.generation) {
+        this.page = 1;
+        this.moreToLoad = false;
+      }
       void event.target.complete();
       return;
     }
@@ -69,8 +80,10 @@ export abstract class PagedSearchList<Row> {
       void event.target.complete();
       return;
     }
+    const rows = rowsOf(reply);
+    if (!rows.length) this.moreToLoad = false;
     this.jsonTemp = reply;
-    this.jsonData = [...(this.jsonData ?? []), ...rowsOf(reply)];
+    this.jsonData = [...(this.jsonData ?? []), ...rows];
     this.totalData = reply.total_row;
     setTimeout(() => void event.target.complete(), LOAD_MORE_COMPLETE_MS);
   }

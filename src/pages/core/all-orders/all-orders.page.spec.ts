@@ -3,9 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Wire } from '../../../services/api';
 import {
   API,
-  CRED,
   clearOverlays,
+  CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -79,6 +80,8 @@ describe('AllOrdersPage', () => {
   afterEach(() => {
     clearOverlays();
     answerCounters();
+    // The page asks for its list as soon as it is made; tests of the pure rules leave it open.
+    for (const r of server.match((q) => q.url.startsWith(API + 'dash_all_booking'))) r.flush('{}');
     server.verify();
   });
 
@@ -118,7 +121,7 @@ describe('AllOrdersPage', () => {
     expect(marks(cards[0])).toEqual([['05/03/2019', 'dark'], ['SUDAH SAMPAI', 'finish']]);
     expect(marks(cards[1])).toEqual([]);
     expect(marks(cards[2])).toEqual([['', 'dark'], ['BELUM DIKIRIM', 'danger']]);
-    const referensi = (card: HTMLElement) => card.querySelectorAll('ion-col')[3].textContent!.replace('No Referensi', '').trim();
+    const referensi = (card: HTMLElement) => card.querySelectorAll('.field')[3].textContent!.replace('No Referensi', '').trim();
     expect(cards.map(referensi)).toEqual(['DO/1', '-', '']);
   });
 
@@ -245,7 +248,7 @@ describe('AllOrdersPage', () => {
         'id_do_main=9001&id_do=5001', ['ListDoPage', { json: [], resi: 'RS-0001' }]],
       ['a row without resi opens the first DO', ROWS[1], { data: DETAILS }, 'id_do_main=9002&id_do=5002',
         ['DetailDoPage', { json: DETAILS[0] }]],
-      ['a row without resi and no record opens nothing', ROWS[2], { data: [] }, 'id_do_main=null&id_do=5003', null],
+      ['a row without resi and no record opens nothing; a null id goes as ""', ROWS[2], { data: [] }, 'id_do_main=&id_do=5003', null],
     ])('%s', async (_c, row, body, params, pushed) => {
       await answerList({ data: ROWS });
       const done = page.openDO(row);
@@ -254,7 +257,7 @@ describe('AllOrdersPage', () => {
       expect(queryOf(request)).toBe(`${CRED}&${params}`);
       reply(request, body);
       await done;
-      await vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+      await loadingClosed();
       if (pushed) expect(nav.push.mock.calls).toEqual([pushed]);
       else expect(nav.push).not.toHaveBeenCalled();
     });

@@ -4,16 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
-import { ApiResponse, rowsOf, Wire } from '../../../services/api';
+import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import { openBookingDos } from '../detail-do/open-do-detail';
 import {
   DELIVERY_STATUS_GROUPS,
   DashboardOrderItem,
@@ -21,12 +18,7 @@ import {
   ORDER_DATES,
   statusGroupOf,
 } from './dashboard-order';
-import { isBlank, orDash } from '../../market/delivery-order';
-
-/** A value from a row as it goes on the wire: JSON null as "null", a missing one as nothing. */
-function asSent(value: Wire): string {
-  return value === undefined ? '' : String(value);
-}
+import { orDash } from '../../market/delivery-order';
 
 /** The "ALL ORDERS" tab: every DO of the transporter, narrowed by status groups and a search text. */
 @Component({
@@ -35,7 +27,7 @@ function asSent(value: Wire): string {
   styleUrl: './all-orders.page.scss',
   providers: [ServiceProvider],
   host: { class: 'ion-page' },
-  imports: [ListShellComponent, IonButton, IonCard, IonCardHeader, IonCardContent, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, IonButton, IonCard, IonCardHeader, IonCardContent],
 })
 export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implements OnInit {
   protected readonly c = inject(ConstantProvider);
@@ -121,19 +113,8 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
     });
   }
 
-  async openDO(row: DashboardOrderItem): Promise<void> {
-    const reply = await this.overlay.withLoading('Loading', () =>
-      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>(
-        'get_detail_booking',
-        `id_do_main=${asSent(row.id_do_main)}&id_do=${asSent(row.id_do)}`,
-      ),
-    );
-    if (!reply) return;
-    const list = rowsOf(reply);
-    if (isBlank(row.resi)) {
-      if (list.length) await this.rootNav.push('DetailDoPage', { json: list[0] });
-      return;
-    }
-    await this.rootNav.push('ListDoPage', { json: list, resi: row.resi });
+  openDO(row: DashboardOrderItem): Promise<void> {
+    return openBookingDos(this.service, this.overlay, this.rootNav, row, 'Loading');
   }
+
 }

@@ -1,6 +1,7 @@
 import { RootNav } from '../../../app/root-nav.service';
 import { ApiResponse, rowsOf, Wire } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from './delivery-order-detail';
 
@@ -15,8 +16,41 @@ export async function openDoDetail(
   idDo: Wire,
 ): Promise<void> {
   const reply = await overlay.withLoading('Mohon Tunggu....', () =>
-    service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do=${idDo ?? ''}`),
+    service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams({ id_do: idDo })),
   );
   const [first] = reply ? rowsOf(reply) : [];
   if (first) await rootNav.push('DetailDoPage', { json: first });
+}
+
+/** A row of a booking list: the booking, and on the dashboard's list the one DO the row stands for. */
+export interface BookingRow {
+  id_do_main?: Wire;
+  id_do?: Wire;
+  resi?: Wire;
+}
+
+/**
+ * Fetches the DOs of a booking (`get_detail_booking`) and opens them: the DO list under the booking
+ * number ("-" for none), or, for a row that stands for one DO and has no booking number, that DO's
+ * detail, which needs a record: without one nothing opens. A failed request leaves the caller as it was.
+ */
+export async function openBookingDos(
+  service: ServiceProvider,
+  overlay: OverlayService,
+  rootNav: RootNav,
+  row: BookingRow,
+  loadingText = 'Mohon Tunggu....',
+): Promise<void> {
+  const perDo = 'id_do' in row;
+  const params = perDo ? { id_do_main: row.id_do_main, id_do: row.id_do } : { id_do_main: row.id_do_main };
+  const reply = await overlay.withLoading(loadingText, () =>
+    service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams(params)),
+  );
+  if (!reply) return;
+  const list = rowsOf(reply);
+  if (perDo && (row.resi === undefined || row.resi === null || row.resi === '')) {
+    if (list.length) await rootNav.push('DetailDoPage', { json: list[0] });
+    return;
+  }
+  await rootNav.push('ListDoPage', { json: list, resi: row.resi === undefined || row.resi === null ? '-' : row.resi });
 }

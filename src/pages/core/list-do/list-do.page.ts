@@ -5,11 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
@@ -34,10 +31,7 @@ import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
     IonCardHeader,
     IonCardContent,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
-  ],
+    ],
 })
 export class ListDoPage implements OnInit {
   protected readonly c = inject(ConstantProvider);

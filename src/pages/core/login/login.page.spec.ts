@@ -5,15 +5,16 @@ import { FakePlatform } from '../../../testing/fake-platform';
 import { FakePush } from '../../../testing/fake-push';
 import {
   API,
-  TEST_USER,
   clearOverlays,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
   provideTestApp,
   reply,
   storeUser,
+  TEST_USER,
 } from '../../../testing/test-app';
 import { LoginPage } from './login.page';
 
@@ -132,7 +133,7 @@ describe('LoginPage', () => {
     (await nextRequest(server, 'login')).flush('<html>', { status: 200, statusText: 'OK' });
     await done;
     expect((await presented<HTMLIonToastElement>('ion-toast')).message).toContain('Gagal terhubung');
-    await vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    await loadingClosed();
     expect(localStorage.getItem('user')).toBeNull();
     expect(page.data).toEqual({ user: 'budi', pass: 'budi123' });
   });

@@ -12,6 +12,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { FcmHandlerProvider } from '../../../services/fcm-handler.provider';
 import { FORM, HttpJson } from '../../../services/http-json';
 import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
 import { UserStore } from '../../../services/user-store';
 
 const LOGIN_TIMEOUT_MS = 15000;
@@ -45,9 +46,16 @@ export class LoginPage {
     const reply = await this.overlay.withLoading('Loading', async () => {
       const { key, os, versi } = this.constants;
       const body =
-        `username=${encodeURIComponent(user)}&password=${encodeURIComponent(pass)}` +
-        `&key=${key}&os=${os}&tipe_login=1&imei=&serial_number=${await this.device.serialNumber()}` +
-        `&versi=${versi}`;
+        formParams({
+          username: user,
+          password: pass,
+          key,
+          os,
+          tipe_login: 1,
+          imei: '',
+          serial_number: await this.device.serialNumber(),
+          versi,
+        });
       return this.http.send<LoginReply>('POST', this.url, body, FORM, LOGIN_TIMEOUT_MS);
     });
     if (!reply) return;

@@ -3,9 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LatLng, MapsService, MarkerOptions } from '../../../platform/maps.service';
 import {
   API,
-  CRED,
   clearOverlays,
+  CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -73,14 +74,14 @@ describe('MapsPage', () => {
     const request = await nextRequest(server, 'dash_data_map');
     const query = queryOf(request);
     request.flush(typeof body === 'string' ? body : JSON.stringify(body));
-    await vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    await loadingClosed();
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     return query;
   }
 
   function panel(): string[] {
-    return [...fixture.nativeElement.querySelectorAll('.panel ion-col')].map((col: Element) => {
+    return [...fixture.nativeElement.querySelectorAll('.panel .field')].map((col: Element) => {
       const caption = col.querySelector('.caption')!.textContent!;
       return `${caption} ${col.textContent!.slice(caption.length).trim()}`.trim();
     });

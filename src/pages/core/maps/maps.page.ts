@@ -1,15 +1,12 @@
 import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -20,6 +17,7 @@ import { LatLng, MapMarker, MapView, MapsService, escapeHtml, latLng } from '../
 import { ApiResponse, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
 import { MapBooking } from './map-booking';
@@ -55,9 +53,6 @@ function positionOf(row: MapBooking): LatLng {
     IonButton,
     IonIcon,
     IonItemDivider,
-    IonGrid,
-    IonRow,
-    IonCol,
     MyNotifComponent,
   ],
 })
@@ -141,7 +136,7 @@ export class MapsPage implements OnInit {
     const row = this.chosen;
     if (!row) return;
     const reply = await this.overlay.withLoading('Loading', () =>
-      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', `id_do_main=${row.id_do_main}`),
+      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams({ id_do_main: row.id_do_main })),
     );
     if (!reply) return;
     await this.rootNav.push('ListDoPage', { json: rowsOf(reply), resi: row.resi });

@@ -3,9 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import {
   API,
-  CRED,
   clearOverlays,
+  CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -42,7 +43,7 @@ describe('StatsPage', () => {
     const request = await nextRequest(server, 'dash_data_chart');
     const query = queryOf(request);
     request.flush(typeof body === 'string' ? body : JSON.stringify(body));
-    await vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    await loadingClosed();
     for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
     return query;
   }

@@ -1,50 +1,93 @@
-import { Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { add, ellipsisVertical } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
-import { Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { OneTap } from '../../../services/one-tap';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { BillingDocument, paymentBadge } from '../billing-document';
+import { DocumentFilterModal } from '../document-filter/document-filter.modal';
+import { DocumentOptionsPopover } from './document-options.popover';
 
-/** One billing document, the fields shown here. */
-export interface BillingDocument {
-  id_dokumen: Wire;
-  no_invoice?: Wire;
-  nama_originator?: Wire;
-}
+export type { BillingDocument } from '../billing-document';
 
-/** The transporter's billing documents. */
+/** The transporter's billing documents: search, filter by creation date and originator, options, a new one. */
 @Component({
-  selector: 'app-document',
-  template: `
-    <list-shell [list]="this" title="DOCUMENT" unit=" Data" [menu]="true" [notif]="true">
-      <ion-list>
-        @for (row of jsonData; track $index) {
-          <ion-item><ion-label>{{ row.no_invoice }}</ion-label></ion-item>
-        }
-      </ion-list>
-    </list-shell>
-  `,
+  selector: 'page-document',
+  templateUrl: './document.page.html',
+  styleUrl: './document.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonList, IonItem, IonLabel],
+  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
 export class DocumentPage extends PagedSearchList<BillingDocument> {
   protected readonly endpoint = 'get_document';
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly paymentBadge = paymentBadge;
 
   filterOriginator = '';
   filterTanggalDari = '';
   filterTanggalKe = '';
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical, add });
+  }
 
   ngOnInit(): void {
     void this.loadData();
   }
 
   protected params(page: number, cari: string): string {
-    const e = encodeURIComponent;
     return (
-      `page=${page}&cari=${cari}&id_originator=${e(this.filterOriginator)}` +
-      `&date_from=${e(this.filterTanggalDari)}&date_to=${e(this.filterTanggalKe)}`
+      `page=${page}&cari=${cari}&` +
+      formParams({ id_originator: this.filterOriginator, date_from: this.filterTanggalDari, date_to: this.filterTanggalKe })
     );
+  }
+
+  @OneTap()
+  async showOpsi(event: Event, row: BillingDocument): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: DocumentOptionsPopover,
+      event,
+      componentProps: { json: row, parentPage: this },
+    });
+    await popover.present();
+  }
+
+  @OneTap()
+  async showFilter(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: DocumentFilterModal,
+      componentProps: { parentPage: this, dateDari: this.filterTanggalDari, dateKe: this.filterTanggalKe },
+    });
+    await modal.present();
+  }
+
+  /** Called by the filter: all three criteria at once; the search text stays. */
+  doFilter(idOriginator: string, dari: string, ke: string): Promise<void> {
+    this.filterOriginator = idOriginator;
+    this.filterTanggalDari = dari;
+    this.filterTanggalKe = ke;
+    return this.loadData();
+  }
+
+  @OneTap()
+  openForm(): Promise<void> {
+    return this.rootNav.push('DocumentFormPage');
   }
 }

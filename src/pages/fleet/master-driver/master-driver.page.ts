@@ -1,29 +1,52 @@
-import { Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { add, ellipsisVertical } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { FLEET_STATUS_TEXT, fleetStatus } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
+import { DriverOptionsPopover } from './driver-options.popover';
+import { loginState, statusLine } from './driver-codes';
 
-/** The company's drivers. */
+/** The company's drivers: cards with their status, options, detail and the add form. */
 @Component({
   selector: 'page-master-driver',
-  template: `
-    <list-shell [list]="this" title="MASTER DRIVER" unit=" Data" [menu]="true" [notif]="true">
-      <ion-list>
-        @for (row of jsonData; track $index) {
-          <ion-item><ion-label>{{ row.nama_driver }}</ion-label></ion-item>
-        }
-      </ion-list>
-    </list-shell>
-  `,
+  templateUrl: './master-driver.page.html',
+  styleUrl: './master-driver.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonList, IonItem, IonLabel],
+  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
 export class MasterDriverPage extends PagedSearchList<DriverRecord> {
   protected readonly endpoint = 'get_driver';
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  protected readonly loginState = loginState;
+  protected readonly statusLine = statusLine;
+  protected readonly fleetStatus = fleetStatus;
+  protected readonly FLEET_STATUS_TEXT = FLEET_STATUS_TEXT;
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical, add });
+  }
+
+  /** `total_row` of the latest reply. */
+  get total(): unknown {
+    return this.totalData;
+  }
 
   ngOnInit(): void {
     void this.loadData();
@@ -31,5 +54,30 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> {
 
   protected params(page: number, cari: string): string {
     return `page=${page}&cari=${cari}`;
+  }
+
+  @OneTap()
+  openDetail(row: DriverRecord): Promise<void> {
+    return this.rootNav.push('DriverDetailPage', { idDriver: row.id_driver });
+  }
+
+  @OneTap()
+  async showOpsi(event: Event, row: DriverRecord): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: DriverOptionsPopover,
+      event,
+      componentProps: { json: row, parentPage: this },
+    });
+    await popover.present();
+  }
+
+  @OneTap()
+  openForm(): Promise<void> {
+    return this.rootNav.push('DriverFormPage', { parentPage: this, json: '' });
+  }
+
+  /** Called by the driver form whenever it is left. */
+  updateData(reload: boolean): void {
+    if (reload) void this.loadData();
   }
 }

@@ -1,29 +1,47 @@
-import { Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { add, ellipsisVertical } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { PlateColourBadge, VerifiedBadge, fleetStatus } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
+import { numericCode } from '../truck-values';
+import { TruckOptionsPopover } from './truck-options.popover';
 
-/** The company's trucks. */
+/** What the truck forms and the options call back into when they are done. */
+export interface TruckListParent {
+  loadData(): Promise<void>;
+  updateData(reload: boolean): void;
+}
+
+/** The company's trucks: own and joined ones, with their options, detail and the add form. */
 @Component({
   selector: 'page-master-truck',
-  template: `
-    <list-shell [list]="this" title="MASTER TRUCK" unit=" Data" [menu]="true" [notif]="true">
-      <ion-list>
-        @for (row of jsonData; track $index) {
-          <ion-item><ion-label>{{ row.no_plat }}</ion-label></ion-item>
-        }
-      </ion-list>
-    </list-shell>
-  `,
+  templateUrl: './master-truck.page.html',
+  styleUrl: './master-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonList, IonItem, IonLabel],
+  imports: [ListShellComponent, IonCard, IonButton, IonIcon, IonFab, IonFabButton, PlateColourBadge, VerifiedBadge],
 })
-export class MasterTruckPage extends PagedSearchList<TruckRecord> {
+export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnInit, TruckListParent {
   protected readonly endpoint = 'get_truck';
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  constructor() {
+    super();
+    addIcons({ add, ellipsisVertical });
+  }
 
   ngOnInit(): void {
     void this.loadData();
@@ -31,5 +49,47 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> {
 
   protected params(page: number, cari: string): string {
     return `page=${page}&cari=${cari}`;
+  }
+
+  /** "YA" / "TIDAK" for the driver-app flag; nothing for any other value. */
+  protected pakaiApp(row: TruckRecord): string {
+    const code = numericCode(row.pakai_app);
+    return code === 1 ? 'YA' : code === 0 ? 'TIDAK' : '';
+  }
+
+  /** "FREE", or "ON THE WAY" with the transporter using the truck and the booking, when sent. */
+  protected statusLine(row: TruckRecord): string {
+    const status = fleetStatus(row.status);
+    if (status === 1) return 'FREE';
+    if (status !== 2) return '';
+    let line = 'ON THE WAY';
+    if (row.trans_yang_pakai !== undefined && row.trans_yang_pakai !== null) line += ` | ${row.trans_yang_pakai}`;
+    if (row.resi !== undefined && row.resi !== null) line += ` | ${row.resi}`;
+    return line;
+  }
+
+  @OneTap()
+  openDetail(row: TruckRecord): Promise<void> {
+    return this.rootNav.push('TruckDetailPage', { idTruck: row.id_truck });
+  }
+
+  @OneTap()
+  async showOpsi(event: Event, row: TruckRecord): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: TruckOptionsPopover,
+      event,
+      componentProps: { json: row, parentPage: this },
+    });
+    await popover.present();
+  }
+
+  @OneTap()
+  openForm(): Promise<void> {
+    return this.rootNav.push('TruckFormPage', { parentPage: this, json: '' });
+  }
+
+  /** Called by the truck forms when they are left: a reload only after a save or a join. */
+  updateData(reload: boolean): void {
+    if (reload) void this.loadData();
   }
 }

@@ -9,6 +9,7 @@ import { trash } from 'ionicons/icons';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import { ApiResponse, Wire } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import type { CartPage } from './cart.page';
@@ -61,7 +62,7 @@ export class CartOptionsPopover {
 
   private async deleteCart(): Promise<void> {
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestPost<DeleteCartReply>('delete_cart', `id_do=${this.json.id_do}`),
+      this.service.requestPost<DeleteCartReply>('delete_cart', formParams({ id_do: this.json.id_do })),
     );
     if (!reply) return;
     this.jsonTemp = reply;

@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import {
-  CRED,
   clearOverlays,
+  CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -60,7 +61,7 @@ describe('CartPage', () => {
 
   async function loadCart(body: object = { code: '1', data: CART }): Promise<void> {
     reply(await nextRequest(server, 'get_all_cart'), body);
-    await vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    await loadingClosed();
     fixture.detectChanges();
   }
 

@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -23,7 +22,7 @@ import { openDoDetail } from '../../core/detail-do/open-do-detail';
   selector: 'app-cart',
   templateUrl: './cart.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonIcon, IonGrid, IonButton],
+  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonIcon, IonButton],
 })
 export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);

@@ -8,6 +8,7 @@ import {
   clearOverlays,
   CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -58,10 +59,10 @@ describe('DoBeforeBookingPage', () => {
   };
   const text = textOf;
   const cell = captionCell;
-  const cells = (card: string) => [...view().querySelectorAll(`.check-card.${card} ion-col`)].map(cell);
+  const cells = (card: string) => [...view().querySelectorAll(`.check-card.${card} .field`)].map(cell);
   const warningShown = () => view().querySelector('.pakai-app') !== null;
   const loadingGone = () =>
-    vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    loadingClosed();
 
   function open(params: Partial<FinalCheckParams> = {}): void {
     fixture = TestBed.createComponent(DoBeforeBookingPage);

@@ -5,14 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -22,6 +19,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { ApiResponse, Wire, codeIs } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord, plateColour } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
@@ -62,9 +60,6 @@ export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined 
     IonIcon,
     IonContent,
     IonCard,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonItem,
     IonCheckbox,
     IonLabel,
@@ -119,9 +114,14 @@ export class DoBeforeBookingPage {
     const first = this.jsonDo[0];
     // A cart booking names no DO: the server books the cart it keeps for the user.
     const idDo = this.cart === '0' ? first.id_do : '';
-    const params =
-      `id_driver=${this.jsonDriver.id_driver ?? ''}&id_truck=${this.jsonTruck.id_truck ?? ''}` +
-      `&tipedo_cart=${this.tipeDo}&id_do_main=&id_do=${idDo ?? ''}&id_transporter_owner=${first.id_transporter ?? ''}`;
+    const params = formParams({
+      id_driver: this.jsonDriver.id_driver,
+      id_truck: this.jsonTruck.id_truck,
+      tipedo_cart: this.tipeDo,
+      id_do_main: '',
+      id_do: idDo,
+      id_transporter_owner: first.id_transporter,
+    });
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPost('do_accept', params));
     if (!reply) return;
     this.jsonTemp = reply;

@@ -111,7 +111,7 @@ describe('DoDriverPage', () => {
     await showDrivers([driver('D1', dateAdd)]);
     const card = cards()[0];
     expect(text(card.querySelector('.name'))).toBe('Slamet D1');
-    expect([...card.querySelectorAll('.body ion-col')].map(cell)).toEqual([
+    expect([...card.querySelectorAll('.body .field')].map(cell)).toEqual([
       'NOMOR TELEPON 081234567890',
       'NOMOR SIM 1234-5678-000001',
       'DITAMBAHKAN OLEH PT Dezararoza Trans Jaya',

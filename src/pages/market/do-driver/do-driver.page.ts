@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
@@ -19,7 +17,7 @@ import { FinalCheckParams } from '../do-truck/booking-draft';
   templateUrl: './do-driver.page.html',
   styleUrl: '../do-truck/do-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, IonCard],
 })
 export class DoDriverPage extends PagedSearchList<DriverRecord> {
   protected readonly endpoint = 'get_do_driver';
@@ -44,7 +42,7 @@ export class DoDriverPage extends PagedSearchList<DriverRecord> {
   }
 
   protected params(page: number, cari: string): string {
-    return `tipedo_cart=${this.tipeDo}&id_do=${this.idDo ?? ''}&id_truck=${this.idTruck ?? ''}&page=${page}&cari=${cari}`;
+    return `${formParams({ tipedo_cart: this.tipeDo, id_do: this.idDo, id_truck: this.idTruck, page })}&cari=${cari}`;
   }
 
   openDetail(row: DriverRecord): Promise<void> {

@@ -75,7 +75,7 @@ describe('DoExpiredPage', () => {
       '21/12/2026 16:43',
     ]);
     expect(
-      [...first.querySelectorAll('ion-col')].map((c) => [...c.children].map((d) => d.textContent!.trim())),
+      [...first.querySelectorAll('.field')].map((c) => [...c.children].map((d) => d.textContent!.trim())),
     ).toEqual([
       ['Dari', 'Gudang Semen Gresik'],
       ['Ke', 'UD Makmur Sentosa'],

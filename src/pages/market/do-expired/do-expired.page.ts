@@ -1,9 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
 import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
@@ -19,7 +16,7 @@ import { openDoDetail } from '../../core/detail-do/open-do-detail';
   selector: 'page-do-expired',
   templateUrl: './do-expired.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent],
 })
 export class DoExpiredPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_expired';

@@ -10,6 +10,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent, refreshCounters } from '../../../components/my-notif/my-notif.component';
 import { ApiResponse, Wire, codeIs } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import { TruckChoiceParams } from '../do-truck/booking-draft';
@@ -95,7 +96,7 @@ export class DoPostedOptionsPopover {
 
   private async kirimCart(): Promise<void> {
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestPost<AddCartReply>('add_tocart', `id_do=${this.json.id_do ?? ''}&tipe=${this.tipeAddCart}`),
+      this.service.requestPost<AddCartReply>('add_tocart', formParams({ id_do: this.json.id_do, tipe: this.tipeAddCart })),
     );
     if (!reply) return;
     this.jsonTemp = reply;

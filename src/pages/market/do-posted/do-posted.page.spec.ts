@@ -3,9 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import {
   API,
+  captionCell,
   clearOverlays,
   CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -61,7 +63,7 @@ describe('DoPostedPage', () => {
   const cards = () => [...view().querySelectorAll('ion-card')];
   const text = textOf;
   const loadingGone = () =>
-    vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    loadingClosed();
   const popoverShown = () => document.querySelector('ion-popover:not(.overlay-hidden)');
 
   function answerCounters(total = 0, notif = 0): number {
@@ -119,26 +121,17 @@ describe('DoPostedPage', () => {
         ['02/01/2027 08:07', 'dark'],
         ['MUATAN LANJUTAN', 'danger'],
       ]);
-      const cells = [...card.querySelectorAll('.body ion-col')].map((c) => text(c));
+      const cells = [...card.querySelectorAll('.body .field')].map(captionCell);
       expect(cells).toEqual([
-        'Dari',
-        'Ke',
-        'Gudang Semen Gresik | 25 TON | Jawa Timur - Gresik',
-        'UD Makmur Sentosa | 20 TON | Jawa Tengah - Semarang',
-        'QTY',
-        'Jenis Muatan / Kategori',
-        '8.25 TON',
-        'Semen / Curah',
-        'Originator',
-        'Harga Barang',
-        'PT Semen Nusantara',
-        'Rp 26,000,000',
-        'Jarak',
-        'Estimasi Waktu',
-        '127.5 KM',
-        '3 Jam 25 Menit',
-        'Tipe Truck',
-        'Tronton',
+        'Dari Gudang Semen Gresik | 25 TON | Jawa Timur - Gresik',
+        'Ke UD Makmur Sentosa | 20 TON | Jawa Tengah - Semarang',
+        'QTY 8.25 TON',
+        'Jenis Muatan / Kategori Semen / Curah',
+        'Originator PT Semen Nusantara',
+        'Harga Barang Rp 26,000,000',
+        'Jarak 127.5 KM',
+        'Estimasi Waktu 3 Jam 25 Menit',
+        'Tipe Truck Tronton',
       ]);
     });
 
@@ -149,7 +142,7 @@ describe('DoPostedPage', () => {
       const card = cards()[index];
       expect(text(card.querySelector('.referensi'))).toBe(ref);
       expect([...card.querySelectorAll('ion-chip')].map((c) => text(c))).toEqual(chips);
-      expect(text(card.querySelector('.body ion-row:last-child ion-col'))).toBe(tipe);
+      expect(captionCell(card.querySelector('.body .field.tipe')!)).toBe(`Tipe Truck ${tipe}`.trim());
     });
   });
 

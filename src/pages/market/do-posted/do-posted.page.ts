@@ -2,10 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -30,7 +27,7 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   templateUrl: './do-posted.page.html',
   styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
 })
 export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
   protected readonly endpoint = 'get_do_posted';

@@ -2,10 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Wire } from '../../../services/api';
 import {
-  CRED,
-  TEST_USER,
   clearOverlays,
+  CRED,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -13,6 +13,7 @@ import {
   queryOf,
   reply,
   storeUser,
+  TEST_USER,
 } from '../../../testing/test-app';
 import { DeliveryOrderItem } from '../delivery-order';
 import { DoSuggestPage, ownerBadge } from './do-suggest.page';
@@ -87,7 +88,7 @@ describe('DoSuggestPage', () => {
 
   async function firstLoad(body: object = { code: '1', data: SUGGESTED, total_row: '3' }): Promise<void> {
     reply(await nextRequest(server, 'get_suggest'), body);
-    await vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    await loadingClosed();
     fixture.detectChanges();
   }
 

@@ -2,9 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
 import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
@@ -12,6 +9,7 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { UserRecord, Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
 import { DeliveryOrderItem } from '../delivery-order';
@@ -48,7 +46,7 @@ export function ownerBadge(row: Pick<DeliveryOrderItem, 'id_transporter' | 'tran
   templateUrl: './do-suggest.page.html',
   styleUrl: './do-suggest.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonChip, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonChip],
 })
 export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly c = inject(ConstantProvider);
@@ -67,7 +65,7 @@ export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements
   }
 
   protected params(page: number, cari: string): string {
-    return `id_do=${this.idDo}&page=${page}&cari=${cari}`;
+    return `${formParams({ id_do: this.idDo, page })}&cari=${cari}`;
   }
 
   badge(row: DeliveryOrderItem): OwnerBadge {

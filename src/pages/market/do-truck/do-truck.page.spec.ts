@@ -75,7 +75,7 @@ describe('DoTruckPage', () => {
   describe('get_do_truck', () => {
     it.each([
       ['one DO: its id as received', [DO_ONE], '0', `${CRED}&id_do=5001&tipedo_cart=1&page=1&cari=`],
-      ['an id that is not URI-safe still goes unencoded', [{ id_do: 'DO 5/1' }], '0', `${CRED}&id_do=DO 5/1&tipedo_cart=1&page=1&cari=`],
+      ['an id that is not URI-safe goes encoded', [{ id_do: 'DO 5/1&page=9' }], '0', `${CRED}&id_do=DO%205%2F1%26page%3D9&tipedo_cart=1&page=1&cari=`],
       ['a cart of three: no DO id', CART, '1', `${CRED}&id_do=&tipedo_cart=1&page=1&cari=`],
     ])('%s', async (_case, jsonDo, cart, query) => {
       const request = await open(jsonDo, cart);
@@ -113,7 +113,7 @@ describe('DoTruckPage', () => {
     await showTrucks([truck('7', 1)]);
     const card = cards()[0];
     expect(text(card.querySelector('.name'))).toBe('L 7 UY');
-    expect([...card.querySelectorAll('.body ion-col')].map(cell)).toEqual([
+    expect([...card.querySelectorAll('.body .field')].map(cell)).toEqual([
       'RFID RF-7',
       'TIPE TRUCK Tronton',
       'KAPASITAS MUATAN 30 TON',

@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord, plateColour } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
@@ -19,7 +17,7 @@ import { DriverChoiceParams } from './booking-draft';
   templateUrl: './do-truck.page.html',
   styleUrl: './do-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, IonCard, IonChip],
 })
 export class DoTruckPage extends PagedSearchList<TruckRecord> {
   protected readonly endpoint = 'get_do_truck';
@@ -41,7 +39,7 @@ export class DoTruckPage extends PagedSearchList<TruckRecord> {
   }
 
   protected params(page: number, cari: string): string {
-    return `id_do=${this.idDo ?? ''}&tipedo_cart=${this.tipeDo}&page=${page}&cari=${cari}`;
+    return `${formParams({ id_do: this.idDo, tipedo_cart: this.tipeDo, page })}&cari=${cari}`;
   }
 
   openDetail(row: TruckRecord): Promise<void> {

@@ -1,36 +1,156 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { BrTextComponent } from '../../../components/br-text/br-text.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BookingRecord } from './booking-record';
+import { openBookingDos } from '../../core/detail-do/open-do-detail';
+import { MyOrderOptionsPopover } from '../my-order-options/my-order-options.popover';
+import {
+  BOOKING_STATUSES,
+  BookingRecord,
+  BookingStatus,
+  BookingStatusInfo,
+  DEFAULT_STATUS_FILTER,
+  bookingStatusOf,
+  insuranceText,
+  isSubcontractRequestToUs,
+  statusIn,
+} from './booking-record';
 
-/** The statuses listed at first: every booking that is not cancelled. */
-export const DEFAULT_STATUS = ['-2', '1', '2', '3', '4', '5', '6'];
+/** The dates of the date alert: a cancelled order has only two. */
+const CANCELLED_DATES = [
+  ['Tanggal Booking', 'tanggal_accept'],
+  ['Tanggal Dibatalkan', 'tanggal_cancel'],
+] as const;
+const ORDER_DATES = [
+  ['Tanggal Kirim', 'tanggal_kirim'],
+  ['Tanggal Booking', 'tanggal_accept'],
+  ['Tanggal Pickup', 'tanggal_pickup'],
+  ['Tanggal Tiba', 'tanggal_tiba'],
+  ['Tanggal Selesai', 'tanggal_close'],
+] as const;
 
-/** The transporter's booked orders. */
+/** "MY ORDER": the transporter's booked orders, with a status filter and each order's action menu. */
 @Component({
   selector: 'page-do-my',
   templateUrl: './do-my.page.html',
   styleUrl: './do-my.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonGrid, IonRow, IonCol],
+  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, BrTextComponent],
 })
-export class DoMyPage extends PagedSearchList<BookingRecord> {
+export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_my_do';
-  private readonly c = inject(ConstantProvider);
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+  private readonly popoverCtrl = inject(PopoverController);
 
-  arrFilter: string[] = [...DEFAULT_STATUS];
+  /** The logged-in user, read with the page's client when the page was made. */
+  readonly user = this.service.user;
+  arrFilter: string[] = [...DEFAULT_STATUS_FILTER];
+
+  /** The filter sends its parameters in an order of its own. */
+  private filterOrder = false;
+
+  protected readonly insuranceText = insuranceText;
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical });
+  }
 
   ngOnInit(): void {
     void this.loadData();
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}&status=${encodeURIComponent(this.c.arrayToStr(this.arrFilter, ','))}`;
+    const status = encodeURIComponent(this.c.arrayToStr(this.arrFilter));
+    return this.filterOrder ? `status=${status}&cari=${cari}&page=${page}` : `page=${page}&cari=${cari}&status=${status}`;
+  }
+
+  statusOf(row: BookingRecord): BookingStatusInfo | undefined {
+    return bookingStatusOf(row.status_do);
+  }
+
+  isCancelled(row: BookingRecord): boolean {
+    return statusIn(row.status_do, BookingStatus.CancelledByOriginator, BookingStatus.Cancelled);
+  }
+
+  /** A subcontract request from another transporter, who is named on the card. */
+  fromOther(row: BookingRecord): boolean {
+    return isSubcontractRequestToUs(row, this.user);
+  }
+
+  @OneTap()
+  async showFilter(): Promise<void> {
+    await this.overlay.alert({
+      header: 'Filter Status',
+      inputs: BOOKING_STATUSES.map((s) => ({
+        type: 'checkbox' as const,
+        label: s.label,
+        value: String(s.code),
+        checked: this.arrFilter.includes(String(s.code)),
+      })),
+      buttons: [
+        { text: 'Tutup', role: 'cancel' },
+        {
+          text: 'Filter',
+          // Ionic hands over the ticked values in box order.
+          handler: (values: string[] | undefined) => {
+            this.arrFilter = [...(values ?? [])];
+            void this.loadByFilter();
+          },
+        },
+      ],
+    });
+  }
+
+  @OneTap()
+  async openTanggal(row: BookingRecord): Promise<void> {
+    const dates = this.isCancelled(row) ? CANCELLED_DATES : ORDER_DATES;
+    await this.overlay.alert({
+      header: 'Detail Tanggal',
+      cssClass: 'tanggal-alert',
+      // Plain text: a heading line, then its date.
+      message: dates.map(([title, field]) => `${title}\n${this.c.formatDate(row[field])}`).join('\n\n'),
+      buttons: ['OK'],
+    });
+  }
+
+  @OneTap()
+  openDetail(row: BookingRecord): Promise<void> {
+    return openBookingDos(this.service, this.overlay, this.rootNav, { id_do_main: row.id_do_main, resi: row.resi });
+  }
+
+  @OneTap()
+  async showOpsi(event: Event, row: BookingRecord): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: MyOrderOptionsPopover,
+      event,
+      componentProps: { json: row, parentPage: this },
+    });
+    await popover.present();
+  }
+
+  /** Page 1 with the new filter, under "Loading", as status, cari, page. */
+  private loadByFilter(): Promise<void> {
+    this.filterOrder = true;
+    this.loadingText = 'Loading';
+    try {
+      // The request and its overlay start before loadData first waits.
+      return this.loadData();
+    } finally {
+      this.filterOrder = false;
+      this.loadingText = 'Mohon Tunggu....';
+    }
   }
 }

@@ -1,74 +1,95 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse, rowsOf } from '../../../services/api';
+import { RootNav } from '../../../app/root-nav.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { OverlayService } from '../../../services/overlay.service';
+import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
+import { openNotification } from './open-notification';
 
 /** One notification, as get_semua_notif lists it. */
 export interface NotificationRecord {
-  id?: string;
-  status_read?: string;
+  id?: Wire;
+  /** "1" drawn plain, "2" shaded; any other value is not drawn. */
+  status_read?: Wire;
   judul_id?: string | null;
   judul?: string | null;
   isi_id?: string | null;
   isi?: string | null;
-  date_add?: string;
+  date_add?: string | null;
 }
 
-/** The notification list: the first page of the transporter's notifications. */
+export type NotifShade = 'plain' | 'shaded' | null;
+
+/** How a record is drawn, by its read state; null: not at all. */
+export function shadeOf(record: NotificationRecord): NotifShade {
+  const state = String(record.status_read ?? '');
+  return state === '1' ? 'plain' : state === '2' ? 'shaded' : null;
+}
+
+/** The first choice when the record carries it (an empty text counts), else the second. */
+export function judulOf(record: NotificationRecord): string {
+  return record.judul_id ?? record.judul ?? '';
+}
+
+export function isiOf(record: NotificationRecord): string {
+  return record.isi_id ?? record.isi ?? '';
+}
+
+/** The transporter's notifications, page by page; a tap opens the order list. */
 @Component({
   selector: 'page-notif',
   template: `
-    <ion-header>
-      <ion-toolbar color="dasar">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>NOTIFIKASI</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
+    <list-shell [list]="this" title="NOTIFIKASI" [searchable]="false">
+      <ion-list class="notif-list">
         @for (row of jsonData; track $index) {
-          <ion-item class="notif">
-            <ion-label class="ion-text-wrap">
-              <h2><b>{{ row.judul_id ?? row.judul }}</b></h2>
-              <p>{{ row.isi_id ?? row.isi }}</p>
-              <p class="caption">{{ c.formatDate(row.date_add) }}</p>
-            </ion-label>
-          </ion-item>
+          @if (shadeOf(row); as shade) {
+            <ion-item button [detail]="false" lines="full" class="notif" [class.shaded]="shade === 'shaded'" (click)="bukaDetail(row)">
+              <ion-label class="ion-text-wrap">
+                <h2 class="judul">{{ judulOf(row) }}</h2>
+                <p class="isi">{{ isiOf(row) }}</p>
+                <p class="tanggal">{{ c.formatDate(row.date_add) }}</p>
+              </ion-label>
+            </ion-item>
+          }
         }
       </ion-list>
-    </ion-content>
+    </list-shell>
+  `,
+  styles: `
+    .notif-list { padding: 0; }
+    .notif { --background: #ffffff; }
+    .notif.shaded { --background: #f4f4f4; }
+    .judul { font-weight: bold; color: #14a89c; font-size: 1.1em; }
+    .isi { font-size: 0.9em; color: #222; }
+    .tanggal { font-size: 0.7em; color: #8c8c8c; }
   `,
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [ListShellComponent, IonList, IonItem, IonLabel],
 })
-export class NotifPage implements OnInit {
+export class NotifPage extends PagedSearchList<NotificationRecord> implements OnInit {
+  protected readonly endpoint = 'get_semua_notif';
   protected readonly c = inject(ConstantProvider);
-  private readonly service = inject(ServiceProvider);
-  private readonly overlay = inject(OverlayService);
+  private readonly rootNav = inject(RootNav);
 
-  page = 1;
-  jsonData: NotificationRecord[] = [];
+  protected readonly shadeOf = shadeOf;
+  protected readonly judulOf = judulOf;
+  protected readonly isiOf = isiOf;
 
   ngOnInit(): void {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    this.page = 1;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<NotificationRecord[]>>('get_semua_notif', `page=${this.page}`),
-    );
-    if (!reply) return;
-    this.jsonData = rowsOf(reply);
+  protected params(page: number): string {
+    return `page=${page}`;
+  }
+
+  @OneTap()
+  async bukaDetail(record: NotificationRecord): Promise<void> {
+    await openNotification(this.service, this.overlay, this.rootNav, record.id);
   }
 }

@@ -1,74 +1,94 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse, rowsOf } from '../../../services/api';
+import { RootNav } from '../../../app/root-nav.service';
+import { BrTextComponent } from '../../../components/br-text/br-text.component';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { OverlayService } from '../../../services/overlay.service';
+import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 
 /** One message of the inbox, as get_semua_pesan lists it. */
 export interface InboxMessage {
-  id_do_main?: string;
-  resi?: string;
-  nama_user?: string;
+  id_do_main?: Wire;
+  resi?: Wire;
+  nama_user?: string | null;
   /** "<br />" stands for a line break. */
-  isi?: string;
-  date_add?: string;
+  isi?: string | null;
+  date_add?: string | null;
 }
 
-/** The message inbox: the first page of the transporter's chat messages. */
+/** Longest message shown whole in a row, in UTF-16 units of the raw text ("<br />" counted). */
+export const ISI_MAX = 50;
+
+/** The name up to its first blank. */
+export function potongNama(name: unknown): string {
+  const text = String(name ?? '');
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/**
+ * The message cut to its first 50 units with "...." behind, from 50 units on. A line-break mark
+ * that the cut splits is dropped rather than shown half.
+ */
+export function potongIsi(text: unknown): string {
+  const isi = String(text ?? '');
+  if (isi.length < ISI_MAX) return isi;
+  return isi.slice(0, ISI_MAX).replace(/<(b(r(\s*\/?)?)?)?$/i, '') + '....';
+}
+
+/** The message inbox: chat messages of all bookings, page by page; a row opens its thread. */
 @Component({
   selector: 'page-pesan',
   template: `
-    <ion-header>
-      <ion-toolbar color="dasar">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>PESAN</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
+    <list-shell [list]="this" title="PESAN" [searchable]="false">
+      <ion-list class="pesan-list">
         @for (row of jsonData; track $index) {
-          <ion-item class="pesan">
+          <ion-item button [detail]="false" lines="full" class="pesan" (click)="bukaPesan(row.id_do_main, row.resi)">
+            <ion-avatar slot="start"><img src="assets/icon/chat.png" alt="" /></ion-avatar>
             <ion-label>
               <h2><b>{{ row.resi }}</b></h2>
-              <p>{{ row.nama_user }} : <span [innerHTML]="row.isi ?? ''"></span></p>
+              <p class="isi"><span class="nama">{{ potongNama(row.nama_user) }} : </span><br-text [text]="potongIsi(row.isi)" /></p>
             </ion-label>
-            <ion-note slot="end">{{ c.tanggal(row.date_add) }}</ion-note>
+            <ion-note slot="end" class="tanggal">{{ c.tanggal(row.date_add) }}</ion-note>
           </ion-item>
         }
       </ion-list>
-    </ion-content>
+    </list-shell>
+  `,
+  styles: `
+    .pesan-list { padding: 0; }
+    .isi { font-size: 13px; color: #8c8c8c; }
+    .nama { color: #14a89c; }
+    .tanggal { font-size: 12px; }
   `,
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote],
+  imports: [ListShellComponent, BrTextComponent, IonList, IonItem, IonAvatar, IonLabel, IonNote],
 })
-export class PesanPage implements OnInit {
+export class PesanPage extends PagedSearchList<InboxMessage> implements OnInit {
+  protected readonly endpoint = 'get_semua_pesan';
   protected readonly c = inject(ConstantProvider);
-  private readonly service = inject(ServiceProvider);
-  private readonly overlay = inject(OverlayService);
+  private readonly rootNav = inject(RootNav);
 
-  page = 1;
-  jsonData: InboxMessage[] = [];
+  protected readonly potongNama = potongNama;
+  protected readonly potongIsi = potongIsi;
 
   ngOnInit(): void {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    this.page = 1;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<InboxMessage[]>>('get_semua_pesan', `page=${this.page}`),
-    );
-    if (!reply) return;
-    this.jsonData = rowsOf(reply);
+  protected params(page: number): string {
+    return `page=${page}`;
+  }
+
+  @OneTap()
+  async bukaPesan(idDoMain: Wire, resi: Wire): Promise<void> {
+    await this.rootNav.push('DetailChatPage', { idDoMain, resi });
   }
 }

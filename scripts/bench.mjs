@@ -1,0 +1,258 @@
+// npm run bench: start-up, first list, further pages, heap per card and the initial bundle of a
+// production build, in headless Chromium at 4x CPU throttle with a cold cache. It prints figures
+// (median of the runs, with min-max) and fails nothing.
+//
+//   npm run bench [-- --no-build] [-- --root <built folder>]
+//   BENCH_RUNS (5), BENCH_PAGES (40), BENCH_SANDBOX_PORT / BENCH_APP_PORT (free ports when unset)
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from './chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PAGES = Number(process.env.BENCH_PAGES ?? 40);
+const REPORTED_PAGES = [2, 20, 40].filter((p) => p <= PAGES);
+const CPU_RATE = 4;
+const DOS = 500;
+const VIEWPORT = { width: 412, height: 860 };
+
+// --- build -------------------------------------------------------------------------------------
+
+let appRoot = option('--root') ? resolve(option('--root')) : join(ROOT, 'www-bench');
+if (!option('--root') && !args.includes('--no-build')) {
+  console.log('bench: building the app into www-bench/ ...');
+  const built = spawnSync('npx', ['ng', 'build', '--output-path=www-bench'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (built.status !== 0) {
+    console.error('bench: the build failed; nothing measured');
+    process.exit(0);
+  }
+}
+if (!option('--root')) appRoot = join(appRoot, 'browser');
+
+// --- initial bundle: every chunk main and polyfills import statically, plus the global styles ---
+
+function initialBundle(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const styles = [...new Set([...html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]))];
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static forms only: `import{…}from"./x.js"`, `import"./x.js"`, `export{…}from"./x.js"`; import("…") stays lazy.
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      walk(m[1].slice(2));
+    }
+  };
+  entries.forEach(walk);
+  const size = (files) =>
+    files.reduce(
+      (sum, f) => {
+        const bytes = readFileSync(join(dir, f));
+        return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  return { chunks: seen.size, js: size([...seen]), css: size(styles) };
+}
+
+// --- servers -----------------------------------------------------------------------------------
+
+process.env.SANDBOX_DOS = String(DOS);
+const { startSandbox } = await import('../sandbox/server.mjs');
+const { startStatic } = await import('../sandbox/static.mjs');
+const { ACCOUNTS } = await import('../sandbox/fixtures/users.mjs');
+
+const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 0) });
+const serverRoot = `http://localhost:${sandbox.port}/prod/`;
+const app = await startStatic({ port: Number(process.env.BENCH_APP_PORT ?? 0), root: appRoot, serverRoot });
+const APP = `http://localhost:${app.port}`;
+
+// --- browser -----------------------------------------------------------------------------------
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('bench: Chromium not found (set CHROME_PATH); nothing measured');
+  await Promise.all([sandbox.close(), app.close()]);
+  process.exit(0);
+}
+const { chromium } = await import('playwright');
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+
+// Marks the first frame in which each probe holds, in ms since navigation start.
+function probes() {
+  const marks = {};
+  window.__bench = marks;
+  const quiet = () =>
+    !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  const checks = {
+    loginReady: () => {
+      const login = document.querySelector('page-login');
+      return (
+        !!login &&
+        !login.classList.contains('ion-page-invisible') &&
+        login.querySelectorAll('ion-input input').length >= 2 &&
+        !!document.getElementById('splash')?.classList.contains('hidden') &&
+        quiet()
+      );
+    },
+    firstCard: () => {
+      const card = document.querySelector('page-do-posted ion-card');
+      return !!card && !!card.textContent?.trim();
+    },
+  };
+  const tick = () => {
+    for (const [name, check] of Object.entries(checks)) if (marks[name] === undefined && check()) marks[name] = performance.now();
+    if (Object.keys(marks).length < Object.keys(checks).length) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function freshPage(user) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  if (user) await context.addInitScript((json) => localStorage.setItem('user', json), JSON.stringify(user));
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // Throttle on the app's own origin first, so the renderer that runs the app is the throttled one.
+  await page.goto(`${APP}/assets/settings.json`);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { context, page, cdp };
+}
+
+const mark = (page, name) =>
+  page.waitForFunction((n) => window.__bench?.[n], name, { timeout: 60000, polling: 100 }).then((h) => h.jsonValue());
+
+async function quietPage(page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('ion-loading') &&
+      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    null,
+    { timeout: 30000, polling: 200 },
+  );
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { usedSize, nodes };
+}
+
+/** Scrolls to the end and waits until the next page of cards is in and painted. */
+function appendPage(page, target) {
+  return page.evaluate(async (want) => {
+    const posted = document.querySelector('page-do-posted');
+    const content = posted.querySelector('ion-content');
+    const count = () => posted.querySelectorAll('ion-card').length;
+    const started = performance.now();
+    const arrived = new Promise((done) => {
+      if (count() >= want) return done();
+      const watch = new MutationObserver(() => {
+        if (count() >= want) {
+          watch.disconnect();
+          done();
+        }
+      });
+      watch.observe(posted, { childList: true, subtree: true });
+    });
+    await content.scrollToBottom(0);
+    await Promise.race([arrived, new Promise((_, fail) => setTimeout(() => fail(new Error(`page of ${want} cards did not come`)), 30000))]);
+    // The frame that shows them.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    return performance.now() - started;
+  }, target);
+}
+
+const figures = { loginReady: [], firstCard: [], heapPerRow: [], nodesPerRow: [] };
+for (const p of REPORTED_PAGES) figures[`page${p}`] = [];
+
+const budi = ACCOUNTS[0].record;
+for (let run = 1; run <= RUNS; run++) {
+  process.stdout.write(`bench: run ${run}/${RUNS} ...`);
+  try {
+    {
+      const { context, page } = await freshPage(null);
+      await page.goto(APP);
+      figures.loginReady.push(await mark(page, 'loginReady'));
+      await context.close();
+    }
+    {
+      const { context, page, cdp } = await freshPage(budi);
+      await page.goto(APP);
+      figures.firstCard.push(await mark(page, 'firstCard'));
+      await quietPage(page);
+      const first = await heap(cdp);
+      const firstRows = await page.locator('page-do-posted ion-card').count();
+      for (let p = 2; p <= PAGES; p++) {
+        const ms = await appendPage(page, p * 10);
+        if (REPORTED_PAGES.includes(p)) figures[`page${p}`].push(ms);
+        await quietPage(page);
+      }
+      const last = await heap(cdp);
+      const rows = (await page.locator('page-do-posted ion-card').count()) - firstRows;
+      figures.heapPerRow.push((last.usedSize - first.usedSize) / rows / 1024);
+      figures.nodesPerRow.push((last.nodes - first.nodes) / rows);
+      await context.close();
+    }
+    process.stdout.write(' done\n');
+  } catch (error) {
+    process.stdout.write(` failed: ${error.message}\n`);
+  }
+}
+
+await browser.close();
+await Promise.all([sandbox.close(), app.close()]);
+
+// --- report ------------------------------------------------------------------------------------
+
+const median = (list) => {
+  const s = [...list].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const line = (label, list, unit, digits = 0) => {
+  if (!list.length) return console.log(`${label.padEnd(40)} (not measured)`);
+  const f = (v) => v.toFixed(digits);
+  console.log(`${label.padEnd(40)} ${f(median(list)).padStart(8)} ${unit.padEnd(4)} (${f(Math.min(...list))}-${f(Math.max(...list))}, ${list.length} runs)`);
+};
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+console.log(`\nbench: ${appRoot}, ${CPU_RATE}x CPU throttle, cold cache, ${DOS} posted DOs`);
+line('start to the login page ready', figures.loginReady, 'ms');
+line('returning user to the first DO POSTED card', figures.firstCard, 'ms');
+for (const p of REPORTED_PAGES) line(`append of page ${p}`, figures[`page${p}`], 'ms');
+if (figures.page2.length && figures[`page${PAGES}`]?.length) {
+  console.log(`${`page ${PAGES} / page 2`.padEnd(40)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`);
+}
+line('heap per card row', figures.heapPerRow, 'KiB', 1);
+line('DOM nodes per card row', figures.nodesPerRow, '', 0);
+const bundle = initialBundle(appRoot);
+console.log(
+  `${'initial bundle (static imports of main/polyfills)'.padEnd(40)} JS ${kb(bundle.js.raw)} raw / ${kb(bundle.js.gzip)} gzip in ${bundle.chunks} files; ` +
+    `CSS ${kb(bundle.css.raw)} / ${kb(bundle.css.gzip)}; together ${kb(bundle.js.raw + bundle.css.raw)} / ${kb(bundle.js.gzip + bundle.css.gzip)}`,
+);

@@ -1,0 +1,126 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { provideTestApp } from '../../testing/test-app';
+import { AutocompleteComponent, AutocompleteSource } from './autocomplete.component';
+
+const DRIVERS = [
+  { id_driver: '31', nama_driver: 'Slamet Riyadi' },
+  { id_driver: '32', nama_driver: 'Slamet Widodo' },
+];
+
+class FakeSource implements AutocompleteSource {
+  readonly labelAttribute = 'nama_driver';
+  readonly formValueAttribute = 'id_driver';
+  readonly asked: string[] = [];
+  answer: (text: string) => Promise<unknown[]> = async () => DRIVERS;
+
+  getResults(text: string): Promise<unknown[]> {
+    this.asked.push(text);
+    return this.answer(text);
+  }
+}
+
+@Component({
+  template: `
+    <autocomplete-field [source]="source" placeholder="Cari driver" [debounceMs]="20" [(value)]="chosen"></autocomplete-field>
+    <autocomplete-field class="model" [source]="source" [debounceMs]="20" [(ngModel)]="model"></autocomplete-field>
+  `,
+  imports: [AutocompleteComponent, FormsModule],
+})
+class HostPage {
+  source = new FakeSource();
+  chosen = '';
+  model = '';
+}
+
+describe('AutocompleteComponent', () => {
+  let fixture: ComponentFixture<HostPage>;
+  let host: HostPage;
+  const field = (selector = 'autocomplete-field') => fixture.nativeElement.querySelector(selector) as HTMLElement;
+
+  async function input(selector?: string): Promise<HTMLInputElement> {
+    return vi.waitFor(() => {
+      const el = field(selector).querySelector('ion-input input') as HTMLInputElement | null;
+      if (!el) throw new Error('no input yet');
+      return el;
+    });
+  }
+
+  async function type(text: string, selector?: string): Promise<void> {
+    const el = await input(selector);
+    el.value = text;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  const shown = (selector?: string) =>
+    [...field(selector).querySelectorAll('.autocomplete-suggestions ion-item')].map((i) => i.textContent?.trim());
+
+  async function pick(label: string, selector?: string): Promise<void> {
+    const item = await vi.waitFor(() => {
+      const found = [...field(selector).querySelectorAll<HTMLElement>('.autocomplete-suggestions ion-item')].find(
+        (i) => i.textContent?.trim() === label,
+      );
+      if (!found) throw new Error(`no suggestion ${label}`);
+      return found;
+    });
+    item.click();
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    fixture = TestBed.createComponent(HostPage);
+    host = fixture.componentInstance;
+    fixture.autoDetectChanges();
+  });
+
+  it('asks the source with the typed text and lists the label field of each suggestion', async () => {
+    await type('sla');
+    await vi.waitFor(() => expect(shown()).toEqual(['Slamet Riyadi', 'Slamet Widodo']));
+    expect(host.source.asked).toEqual(['sla']);
+  });
+
+  it('the value stays "" until a suggestion is chosen, is its value field then, and goes back to "" when the text is edited', async () => {
+    await type('Slamet Riyadi');
+    await vi.waitFor(() => expect(shown().length).toBe(2));
+    expect(host.chosen).toBe('');
+
+    await pick('Slamet Widodo');
+    await vi.waitFor(() => expect(host.chosen).toBe('32'));
+    await vi.waitFor(async () => expect((await input()).value).toBe('Slamet Widodo'));
+    expect(shown()).toEqual([]);
+
+    await type('Slamet Wido');
+    await vi.waitFor(() => expect(host.chosen).toBe(''));
+  });
+
+  it('works the same way under ngModel', async () => {
+    await type('s', '.model');
+    await pick('Slamet Riyadi', '.model');
+    await vi.waitFor(() => expect(host.model).toBe('31'));
+    await type('s2', '.model');
+    await vi.waitFor(() => expect(host.model).toBe(''));
+  });
+
+  it('only the reply to the latest keyword is shown; a failed look-up shows nothing and leaves the field usable', async () => {
+    let releaseOld!: (rows: unknown[]) => void;
+    host.source.answer = (text) =>
+      text === 'a' ? new Promise((resolve) => (releaseOld = resolve)) : Promise.resolve([DRIVERS[1]]);
+    await type('a');
+    await vi.waitFor(() => expect(host.source.asked).toEqual(['a']));
+    await type('ab');
+    await vi.waitFor(() => expect(shown()).toEqual(['Slamet Widodo']));
+    releaseOld([DRIVERS[0]]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shown()).toEqual(['Slamet Widodo']);
+
+    host.source.answer = () => Promise.reject(new Error('down'));
+    await type('abc');
+    await vi.waitFor(() => expect(host.source.asked).toEqual(['a', 'ab', 'abc']));
+    await vi.waitFor(() => expect(shown()).toEqual([]));
+    host.source.answer = async () => DRIVERS;
+    await type('abcd');
+    await pick('Slamet Riyadi');
+    await vi.waitFor(() => expect(host.chosen).toBe('31'));
+  });
+});

@@ -1,0 +1,53 @@
+import { Wire } from '../../services/api';
+
+/** The colour of a truck's number plate (`jenis_plat`): 1 yellow, 2 black. */
+export type PlateColour = 1 | 2;
+
+/** The availability of a truck or a driver (`status`): 1 free, 2 on a delivery. */
+export type FleetStatus = 1 | 2;
+
+/** A code that may come as a number or its text; anything else matches none. */
+function codeOf<T extends number>(value: Wire | unknown, codes: readonly T[]): T | null {
+  for (const code of codes) {
+    if (value === code || value === String(code)) return code;
+  }
+  return null;
+}
+
+/** The plate colour code, matched as a number or its text; anything else is none. */
+export function plateColour(code: Wire | unknown): PlateColour | null {
+  return codeOf(code, [1, 2] as const);
+}
+
+/** Ways a plate colour is written on the screens. */
+export const PLATE_COLOUR_TEXT: Record<PlateColour, { badge: string; short: string; form: string; color: string }> = {
+  1: { badge: 'PLAT KUNING', short: 'KUNING', form: 'Kuning', color: 'warning' },
+  2: { badge: 'PLAT HITAM', short: 'HITAM', form: 'Hitam', color: 'dark' },
+};
+
+/** "KUNING" / "HITAM", or "" for any other code (the final checks of a booking). */
+export function plateColourShort(code: Wire | unknown): string {
+  const colour = plateColour(code);
+  return colour ? PLATE_COLOUR_TEXT[colour].short : '';
+}
+
+/** The fleet status code, matched as a number or its text; anything else is none. */
+export function fleetStatus(code: Wire | unknown): FleetStatus | null {
+  return codeOf(code, [1, 2] as const);
+}
+
+export const FLEET_STATUS_TEXT: Record<FleetStatus, { text: string; color: string }> = {
+  1: { text: 'FREE', color: 'finish' },
+  2: { text: 'ON THE WAY', color: 'danger' },
+};
+
+/** "FREE" / "ON THE WAY", or "" for any other code. */
+export function fleetStatusText(code: Wire | unknown): string {
+  const status = fleetStatus(code);
+  return status ? FLEET_STATUS_TEXT[status].text : '';
+}
+
+/** A truck or driver on a delivery may be neither edited nor deleted. */
+export function isOnTheWay(code: Wire | unknown): boolean {
+  return fleetStatus(code) === 2;
+}

@@ -1,0 +1,182 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { pencil, print, trash } from 'ionicons/icons';
+import { InAppBrowserService } from '../../../platform/browser.service';
+import { ApiResponse, codeIs } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { escapeHtml } from '../../../services/escape-html';
+import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import { ServiceProvider } from '../../../services/service.provider';
+import { BillingDocument, DOCUMENT_KINDS, DocumentKind, deletable, downloadAddress, wireText } from '../billing-document';
+
+/** The list page, as far as the popover calls back into it. */
+export interface DocumentParent {
+  loadData(): Promise<void>;
+}
+
+/** A tax invoice number is 15 or 16 characters; kept as text, since that many digits lose precision as a number. */
+export function fakturRefusal(text: string): string | null {
+  if (text === '') return 'No faktur tidak boleh kosong!';
+  if (text.length !== 15 && text.length !== 16) return 'Hanya 15 atau 16 karakter yang diijinkan!';
+  return null;
+}
+
+/**
+ * The options of one billing document. Printing and deleting close the popover first; what follows
+ * (alerts, requests, the call back into the list) runs on this instance after its view has gone.
+ */
+@Component({
+  selector: 'app-document-options',
+  template: `
+    <ion-list lines="full" class="ion-no-margin">
+      <ion-item button detail="false" (click)="edit()">
+        <ion-label>Edit Faktur Pajak</ion-label>
+        <ion-icon slot="end" name="pencil"></ion-icon>
+      </ion-item>
+      <ion-item button detail="false" [lines]="statusHapus ? 'full' : 'none'" (click)="download()">
+        <ion-label>Print Dokumen</ion-label>
+        <ion-icon slot="end" name="print"></ion-icon>
+      </ion-item>
+      @if (statusHapus) {
+        <ion-item button detail="false" lines="none" (click)="hapus()">
+          <ion-label>Hapus</ion-label>
+          <ion-icon slot="end" name="trash"></ion-icon>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  providers: [ServiceProvider],
+  imports: [IonList, IonItem, IonLabel, IonIcon],
+})
+export class DocumentOptionsPopover implements OnInit {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly c = inject(ConstantProvider);
+  private readonly browser = inject(InAppBrowserService);
+
+  json!: BillingDocument;
+  parentPage!: DocumentParent;
+  statusHapus = true;
+
+  constructor() {
+    addIcons({ pencil, print, trash });
+  }
+
+  ngOnInit(): void {
+    this.initTombol();
+  }
+
+  /** Decided once, when the popover opens. */
+  initTombol(): void {
+    this.statusHapus = deletable(this.json);
+  }
+
+  @OneTap()
+  async edit(): Promise<void> {
+    await this.overlay.alert({
+      header: 'Ubah Faktur Pajak',
+      inputs: [
+        {
+          name: 'noFaktur',
+          type: 'text',
+          placeholder: 'No Faktur Pajak',
+          value: wireText(this.json.faktur_pajak),
+          attributes: { inputmode: 'numeric' },
+        },
+      ],
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        {
+          text: 'Submit',
+          handler: (values: { noFaktur?: string }) => void guardedRun(this, () => this.kirimFaktur(values?.noFaktur ?? '')),
+        },
+      ],
+    });
+  }
+
+  private async kirimFaktur(text: string): Promise<void> {
+    const refusal = fakturRefusal(text);
+    if (refusal) {
+      await this.overlay.toast(refusal, 2000);
+      return;
+    }
+    await this.close();
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost<ApiResponse>(
+        'update_faktur_pajak',
+        formParams({ id_dokumen: this.json.id_dokumen, no_invoice: this.json.no_invoice, faktur_pajak: text }),
+      ),
+    );
+    if (!reply) return;
+    // A refusal says why and leaves the list as it is.
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toastWithClose(reply.pesan ?? '');
+      return;
+    }
+    void this.parentPage.loadData();
+  }
+
+  @OneTap()
+  async download(): Promise<void> {
+    await this.close();
+    await this.overlay.alert({
+      header: 'PRINT DOKUMEN',
+      inputs: DOCUMENT_KINDS.map((kind) => ({
+        type: 'radio' as const,
+        label: kind.label,
+        value: kind.code,
+        checked: kind.code === '1',
+      })),
+      buttons: [
+        { text: 'Tutup', role: 'cancel' },
+        {
+          text: 'Print',
+          // Straight from the tap: a plain browser opens new tabs only then.
+          handler: (kind: DocumentKind | undefined) =>
+            this.browser.openSystem(downloadAddress(this.c.baseUrl, this.json, kind ?? '1'), this.c.optionInApp),
+        },
+      ],
+    });
+  }
+
+  @OneTap()
+  async hapus(): Promise<void> {
+    await this.close();
+    await this.overlay.alert({
+      header: 'Hapus Invoice',
+      message: `Apakah anda yakin ingin menghapus invoice <b>${escapeHtml(this.json.no_invoice)}</b> ?`,
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Hapus', handler: () => void guardedRun(this, () => this.kirimHapus()) },
+      ],
+    });
+  }
+
+  private async kirimHapus(): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost<ApiResponse>(
+        'delete_dokumen',
+        formParams({ id_dokumen: this.json.id_dokumen, id_originator: this.json.id_originator }),
+      ),
+    );
+    if (!reply) return;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toast(reply.pesan ?? '', 2000);
+      return;
+    }
+    void this.parentPage.loadData();
+  }
+
+  /** A popover already closed (by the backdrop, say) is no failure. */
+  private close(): Promise<unknown> {
+    return this.popoverCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,133 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { create, folderOpen, trash } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { isOnTheWay } from '../../../components/fleet-badges';
+import { codeIs } from '../../../services/api';
+import { escapeHtml } from '../../../services/escape-html';
+import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import { ServiceProvider } from '../../../services/service.provider';
+import { TruckRecord } from '../fleet-records';
+import type { TruckListParent } from './master-truck.page';
+
+const ON_THE_WAY = '<strong>On The Way</strong>';
+
+/**
+ * Edit, delete and booking history of one truck. Each item closes the popover first; what follows
+ * (alerts, the request, the call back into the list) runs on this instance after its view has gone.
+ */
+@Component({
+  selector: 'app-truck-options',
+  template: `
+    <ion-list lines="full" class="ion-no-margin">
+      <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
+        <ion-label [color]="statusEdit ? undefined : 'danger'">Edit</ion-label>
+        <ion-icon slot="end" name="create" [color]="statusEdit ? undefined : 'danger'"></ion-icon>
+      </ion-item>
+      <ion-item button detail="false" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
+        <ion-label [color]="statusHapus ? undefined : 'danger'">Hapus</ion-label>
+        <ion-icon slot="end" name="trash" [color]="statusHapus ? undefined : 'danger'"></ion-icon>
+      </ion-item>
+      <ion-item button detail="false" lines="none" class="history" (click)="bookingHistory()">
+        <ion-label>Booking History</ion-label>
+        <ion-icon slot="end" name="folder-open"></ion-icon>
+      </ion-item>
+    </ion-list>
+  `,
+  providers: [ServiceProvider],
+  imports: [IonList, IonItem, IonLabel, IonIcon],
+})
+export class TruckOptionsPopover implements OnInit {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly rootNav = inject(RootNav);
+
+  /** Navigation parameters: the list's very row and the list page. */
+  json!: TruckRecord;
+  parentPage!: TruckListParent;
+  statusEdit = true;
+  statusHapus = true;
+
+  constructor() {
+    addIcons({ create, trash, folderOpen });
+  }
+
+  ngOnInit(): void {
+    this.warnaTombol();
+  }
+
+  /** A truck on the way may be neither edited nor deleted: both items show it in red. */
+  warnaTombol(): void {
+    if (isOnTheWay(this.json.status)) {
+      this.statusEdit = false;
+      this.statusHapus = false;
+    }
+  }
+
+  @OneTap()
+  async edit(): Promise<void> {
+    await this.close();
+    if (!this.statusEdit) {
+      await this.refuse(`Tidak dapat mengubah data truck yang statusnya ${ON_THE_WAY}.`);
+      return;
+    }
+    // An own truck opens the whole form; a joined one only what this transporter may change.
+    const page = String(this.json.status_join) === '1' ? 'TruckFormPage' : 'TruckJoinFormPage';
+    await this.rootNav.push(page, { parentPage: this.parentPage, json: this.json });
+  }
+
+  @OneTap()
+  async hapus(): Promise<void> {
+    await this.close();
+    if (!this.statusHapus) {
+      await this.refuse(`Tidak dapat menghapus data truck yang statusnya ${ON_THE_WAY}.`);
+      return;
+    }
+    await this.overlay.alert({
+      header: 'Konfirmasi Hapus',
+      message:
+        `Apakah anda yakin ingin menghapus truck <strong>${escapeHtml(this.json.no_plat)}</strong>` +
+        ' dari daftar truck anda ?',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Hapus', handler: () => void guardedRun(this, () => this.kirimHapus()) },
+      ],
+    });
+  }
+
+  @OneTap()
+  async bookingHistory(): Promise<void> {
+    await this.close();
+    await this.rootNav.push('BookingHistoryPage', { idTruck: this.json.id_truck, nopol: this.json.no_plat });
+  }
+
+  private async kirimHapus(): Promise<void> {
+    // The credential tipe goes first; this one, the truck's join status, last.
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost('delete_truck', formParams({ id_truck: this.json.id_truck, tipe: this.json.status_join })),
+    );
+    if (!reply) return;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toastWithClose(reply.pesan ?? '');
+      return;
+    }
+    void this.parentPage.loadData();
+  }
+
+  private async refuse(message: string): Promise<void> {
+    await this.overlay.alert({ header: 'PERINGATAN!', message, buttons: ['Tutup'] });
+  }
+
+  /** Closing twice (a second tap racing the first) must not surface as an error. */
+  private close(): Promise<unknown> {
+    return this.popoverCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,93 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { withBreaks } from '../../../services/line-breaks';
+import { OneTap } from '../../../services/one-tap';
+import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import { ServiceProvider } from '../../../services/service.provider';
+import type { OrderListParent } from '../my-order-options/my-order-options.popover';
+
+/** The cancellation of one of the transporter's own bookings, with its reason. */
+@Component({
+  selector: 'page-cancel-booking',
+  template: `
+    <ion-header>
+      <ion-toolbar color="dasar">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Kembali" (click)="tutupModal()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>CANCEL BOOKING</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="submit" (click)="post()">SUBMIT</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="question">Apakah anda yakin ingin membatalkan booking ini ?</p>
+      <ion-textarea
+        class="alasan"
+        [autoGrow]="true"
+        [rows]="3"
+        placeholder="Berikan alasan pembatalan anda disini *"
+        [(ngModel)]="formAlasan"
+      ></ion-textarea>
+    </ion-content>
+  `,
+  styles: '.alasan { border-bottom: 1px solid #d0d0d0; }',
+  providers: [ServiceProvider],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea],
+})
+export class CancelBookingModal {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Navigation parameters: the booking to cancel and the list to reload afterwards. */
+  idDoMain?: Wire;
+  parentPage!: OrderListParent;
+
+  formAlasan?: string | null;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  @OneTap()
+  async post(): Promise<void> {
+    // Not trimmed: a reason of blanks only is a reason.
+    if (!this.formAlasan) {
+      await this.overlay.toast('Mohon isi alasan pembatalan booking!');
+      return;
+    }
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost<ApiResponse>(
+        'cancel_do',
+        formParams({ id_do_main: this.idDoMain, ket_cancel: withBreaks(this.formAlasan) }),
+      ),
+    );
+    if (!reply) return;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toast(reply.pesan ?? '');
+      return;
+    }
+    void this.parentPage.loadData();
+    await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  @OneTap()
+  async tutupModal(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

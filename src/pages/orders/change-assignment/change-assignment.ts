@@ -1,0 +1,94 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiResponse, codeIs } from '../../../services/api';
+import { ChangeCandidates } from '../../../services/change-candidates.provider';
+import { withBreaks } from '../../../services/line-breaks';
+import { OneTap } from '../../../services/one-tap';
+import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import { ServiceProvider } from '../../../services/service.provider';
+import { BookingRecord } from '../do-my/booking-record';
+import type { OrderListParent } from '../my-order-options/my-order-options.popover';
+
+/** The words and names in which the driver and the truck dialogs differ. */
+export interface AssignmentTexts {
+  title: string;
+  prompt: string;
+  question: string;
+  placeholder: string;
+  nothingChosen: string;
+  noReason: string;
+  endpoint: 'ubah_driver' | 'ubah_truck';
+  idParam: 'id_driver' | 'id_truck';
+  noteParam: 'note_driver' | 'note_truck';
+}
+
+/**
+ * Replacing the driver or the truck of a booked order: a candidate from the server's suggestions
+ * for this booking, and the reason.
+ */
+@Directive()
+export abstract class ChangeAssignmentModal implements OnInit {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly modalCtrl = inject(ModalController);
+
+  abstract readonly texts: AssignmentTexts;
+  abstract readonly source: ChangeCandidates;
+
+  /** Navigation parameters: the order (the same record) and the list to reload afterwards. */
+  jsonDoMain!: BookingRecord;
+  parentPage!: OrderListParent;
+
+  /** The chosen candidate's id; "" until one is chosen from the suggestions. */
+  autoComplete = '';
+  formAlasan?: string | null;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    // Before the field can ask for anything: the look-ups are for this booking.
+    this.source.setIdDoMain = this.jsonDoMain?.id_do_main;
+  }
+
+  @OneTap()
+  async post(): Promise<void> {
+    if (!this.autoComplete) {
+      await this.overlay.toast(this.texts.nothingChosen);
+      return;
+    }
+    // Not trimmed: a reason of blanks only is a reason.
+    if (!this.formAlasan) {
+      await this.overlay.toast(this.texts.noReason);
+      return;
+    }
+    const { endpoint, idParam, noteParam } = this.texts;
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestPost<ApiResponse>(
+        endpoint,
+        formParams({
+          id_do_main: this.jsonDoMain.id_do_main,
+          [idParam]: this.autoComplete,
+          id_originator: this.jsonDoMain.id_originator,
+          [noteParam]: withBreaks(this.formAlasan),
+        }),
+      ),
+    );
+    if (!reply) return;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toast(reply.pesan ?? '');
+      return;
+    }
+    void this.parentPage.loadData();
+    await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  @OneTap()
+  async tutupModal(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

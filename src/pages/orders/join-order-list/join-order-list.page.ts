@@ -1,0 +1,92 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { Wire } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { escapeHtml } from '../../../services/escape-html';
+import { OneTap } from '../../../services/one-tap';
+import { formParams } from '../../../services/query';
+import { ServiceProvider } from '../../../services/service.provider';
+import { BookingRecord } from '../do-my/booking-record';
+import { JoinCardFieldsComponent } from './join-card';
+import { openBookingDos } from './open-booking-dos';
+
+/** What the joining page calls back into when it is left. */
+export interface JoinOrderParent {
+  updateData(reload: boolean): void;
+}
+
+/** Status 3, "Sedang Diantar", as the number or its text. */
+export function inDelivery(row: BookingRecord): boolean {
+  return row.status_do === 3 || row.status_do === '3';
+}
+
+/** The bookings joined to one host booking. */
+@Component({
+  selector: 'page-join-order-list',
+  templateUrl: './join-order-list.page.html',
+  styleUrl: './join-order-list.page.scss',
+  providers: [ServiceProvider],
+  imports: [ListShellComponent, JoinCardFieldsComponent, IonCard, IonButton, IonFab, IonFabButton, IonIcon],
+})
+export class JoinOrderListPage extends PagedSearchList<BookingRecord> implements OnInit, JoinOrderParent {
+  protected readonly c = inject(ConstantProvider);
+  private readonly rootNav = inject(RootNav);
+
+  protected readonly endpoint = 'get_list_join';
+  protected readonly inDelivery = inDelivery;
+
+  /** Navigation parameter: the host booking. */
+  idDoMain?: Wire;
+
+  constructor() {
+    super();
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  protected params(page: number, cari: string): string {
+    return `page=${page}&cari=${cari}&${formParams({ id_do_main: this.idDoMain })}`;
+  }
+
+  /** Called by the joining page each time it is left; reloads only after a join. */
+  updateData(reload: boolean): void {
+    if (reload) void this.loadData();
+  }
+
+  @OneTap()
+  openDetail(row: BookingRecord): Promise<void> {
+    return openBookingDos(this.service, this.overlay, this.rootNav, row);
+  }
+
+  @OneTap()
+  async openTanggal(row: BookingRecord): Promise<void> {
+    const dates: Array<[string, Wire]> = [
+      ['Tanggal Booking', row.tanggal_accept],
+      ['Tanggal Pickup', row.tanggal_pickup],
+      ['Tanggal Tiba', row.tanggal_tiba],
+      ['Tanggal Selesai', row.tanggal_close],
+    ];
+    await this.overlay.alert({
+      header: 'Detail Tanggal',
+      message: dates.map(([heading, value]) => `<b>${heading}</b><br />${escapeHtml(this.c.formatDate(value))}`).join('<br />'),
+      buttons: ['OK'],
+    });
+  }
+
+  @OneTap()
+  openForm(): Promise<void> {
+    return this.rootNav.push('JoinOrderAddPage', { idDoMain: this.idDoMain, parentPage: this });
+  }
+}

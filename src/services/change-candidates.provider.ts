@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import type { AutocompleteSource } from '../components/autocomplete/autocomplete.component';
+import { ApiResponse } from './api';
+import { ConstantProvider } from './constant.provider';
+import { HttpJson } from './http-json';
+import { formParams } from './query';
+import { UserStore } from './user-store';
+
+/**
+ * Candidates the server offers to replace the driver or truck of one booking. One instance per
+ * kind for the whole run: the dialog that opens sets the booking. The stored user is read at every
+ * look-up, so a later login never sends an earlier user's token.
+ */
+export abstract class ChangeCandidates implements AutocompleteSource {
+  private readonly http = inject(HttpJson);
+  private readonly constants = inject(ConstantProvider);
+  private readonly store = inject(UserStore);
+
+  abstract readonly labelAttribute: string;
+  abstract readonly formValueAttribute: string;
+  protected abstract readonly endpoint: string;
+
+  private idDoMain = '';
+
+  set setIdDoMain(id: unknown) {
+    this.idDoMain = id === undefined || id === null ? '' : String(id);
+  }
+
+  get getIdDoMain(): string {
+    return this.idDoMain;
+  }
+
+  async getResults(keyword: string): Promise<unknown[]> {
+    const user = this.store.read();
+    if (!user) return [];
+    const { os, key, baseUrl } = this.constants;
+    // This look-up's own order: the token comes third.
+    const query = formParams({
+      id_username: user.id_username,
+      id_reference: user.id_reference,
+      token: user.token,
+      os,
+      tipe: user.tipe,
+      key,
+      id_do_main: this.idDoMain,
+      cari: keyword,
+    });
+    try {
+      const reply = await this.http.send<ApiResponse<unknown[]>>('GET', `${baseUrl}${this.endpoint}?${query}`, null, 'application/json');
+      return Array.isArray(reply.data) ? reply.data : [];
+    } catch {
+      // A failed look-up offers no suggestions.
+      return [];
+    }
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class DriverChangeProvider extends ChangeCandidates {
+  readonly labelAttribute: string = 'nama_driver';
+  readonly formValueAttribute: string = 'id_driver';
+  protected readonly endpoint = 'get_driver_change';
+}
+
+@Injectable({ providedIn: 'root' })
+export class TruckChangeProvider extends ChangeCandidates {
+  readonly labelAttribute: string = 'no_plat';
+  readonly formValueAttribute: string = 'id_truck';
+  protected readonly endpoint = 'get_truck_change';
+}
