@@ -55,12 +55,12 @@ test.describe('side menu', () => {
 
     const entries: Array<[string, string, string, (() => Promise<void>)?]> = [
       ['TRUCK', 'page-master-truck', 'MASTER TRUCK', async () => {
-        await expect(page.locator('page-master-truck ion-list ion-label').first()).toHaveText('L 9012 UA');
+        await expect(page.locator('page-master-truck ion-card .plat').first()).toHaveText('L 9012 UA');
         await expect(page.locator('page-master-truck .total')).toHaveText('12 Data');
         expect(await sandbox.lastQuery('get_truck')).toMatch(/&token=tok-budi-7f3a&page=1&cari=$/);
       }],
       ['DRIVER', 'page-master-driver', 'MASTER DRIVER', async () => {
-        await expect(page.locator('page-master-driver ion-list ion-label').first()).toHaveText('Slamet Riyadi');
+        await expect(page.locator('page-master-driver ion-card .name').first()).toHaveText('Slamet Riyadi');
       }],
       ['JUST POSTED', 'page-do-posted', 'DO POSTED'],
       ['SALES ORDER', 'page-do-so', 'SALES ORDER', async () => {
@@ -141,7 +141,7 @@ test.describe('side menu', () => {
     await expect(menu.locator('.nama')).toHaveText('CV Sari Angkutan Nusantara');
     await entry(menu, 'MASTER').click();
     await entry(menu, 'TRUCK').click();
-    await expect(page.locator('page-master-truck ion-list ion-label').first()).toHaveText('AB 8870 KL');
+    await expect(page.locator('page-master-truck ion-card .plat').first()).toHaveText('AB 8870 KL');
     expect(await sandbox.lastQuery('get_truck')).toContain('&token=tok-sari-91c2&');
   });
 

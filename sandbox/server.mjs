@@ -139,7 +139,16 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
       return send(res, override.status, override.body, override.contentType);
     }
 
-    const handler = handlers[endpoint];
+    // Server pages addressed by path ("download_doc/7001/1") go to the handler of their first segment.
+    const [first, ...encoded] = endpoint.split('/');
+    const segments = encoded.map((part) => {
+      try {
+        return decodeURIComponent(part);
+      } catch {
+        return part;
+      }
+    });
+    const handler = handlers[endpoint] ?? (segments.length ? handlers[first] : undefined);
     if (!handler) return sendJson(res, 404, { code: '0', pesan: 'Endpoint tidak dikenal' });
     const { params, all } = parseParams(query, multipart ? '' : body);
     // The text parts of a multipart body count as parameters, in body order, after the query's.
@@ -149,7 +158,7 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
       if (!(part.name in params)) params[part.name] = part.value;
     }
     const files = (parts ?? []).filter((part) => part.filename !== undefined);
-    const apiReq = { method: req.method, endpoint, params, all, query, body, contentType, files, headers: req.headers };
+    const apiReq = { method: req.method, endpoint, segments, params, all, query, body, contentType, files, headers: req.headers };
     const ctx = {
       state,
       settings,

@@ -2,7 +2,7 @@
 // production build, in headless Chromium at 4x CPU throttle with a cold cache. It prints figures
 // (median of the runs, with min-max) and fails nothing.
 //
-//   npm run bench [-- --no-build] [-- --root <built folder>]
+//   npm run bench [-- --no-build] [-- --root <built folder>] [-- --bundle-only]
 //   BENCH_RUNS (5), BENCH_PAGES (40), BENCH_SANDBOX_PORT / BENCH_APP_PORT (free ports when unset)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -63,6 +63,19 @@ function initialBundle(dir) {
       { raw: 0, gzip: 0 },
     );
   return { chunks: seen.size, js: size([...seen]), css: size(styles) };
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+function printBundle() {
+  const bundle = initialBundle(appRoot);
+  console.log(
+    `${'initial bundle (static imports of main/polyfills)'.padEnd(40)} JS ${kb(bundle.js.raw)} raw / ${kb(bundle.js.gzip)} gzip in ${bundle.chunks} files; ` +
+      `CSS ${kb(bundle.css.raw)} / ${kb(bundle.css.gzip)}; together ${kb(bundle.js.raw + bundle.css.raw)} / ${kb(bundle.js.gzip + bundle.css.gzip)}`,
+  );
+}
+if (args.includes('--bundle-only')) {
+  printBundle();
+  process.exit(0);
 }
 
 // --- servers -----------------------------------------------------------------------------------
@@ -168,7 +181,9 @@ function appendPage(page, target) {
   return page.evaluate(async (want) => {
     const posted = document.querySelector('page-do-posted');
     const content = posted.querySelector('ion-content');
-    const count = () => posted.querySelectorAll('ion-card').length;
+    // A live list: counting does not walk the whole page each time.
+    const cards = posted.getElementsByTagName('ion-card');
+    const count = () => cards.length;
     const started = performance.now();
     const arrived = new Promise((done) => {
       if (count() >= want) return done();
@@ -182,6 +197,11 @@ function appendPage(page, target) {
     });
     await content.scrollToBottom(0);
     await Promise.race([arrived, new Promise((_, fail) => setTimeout(() => fail(new Error(`page of ${want} cards did not come`)), 30000))]);
+    // Ionic draws its elements in later frames: the page is in when every one of them is drawn.
+    const fresh = [...cards].slice(want - 10);
+    const drawn = () =>
+      fresh.every((card) => [card, ...card.querySelectorAll('*')].every((el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated')));
+    while (!drawn()) await new Promise((done) => requestAnimationFrame(done));
     // The frame that shows them.
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     return performance.now() - started;
@@ -206,12 +226,15 @@ for (let run = 1; run <= RUNS; run++) {
       await page.goto(APP);
       figures.firstCard.push(await mark(page, 'firstCard'));
       await quietPage(page);
+      await page.waitForTimeout(300);
       const first = await heap(cdp);
       const firstRows = await page.locator('page-do-posted ion-card').count();
       for (let p = 2; p <= PAGES; p++) {
         const ms = await appendPage(page, p * 10);
         if (REPORTED_PAGES.includes(p)) figures[`page${p}`].push(ms);
+        // Each page is measured on its own, from a page at rest.
         await quietPage(page);
+        await page.waitForTimeout(300);
       }
       const last = await heap(cdp);
       const rows = (await page.locator('page-do-posted ion-card').count()) - firstRows;
@@ -240,8 +263,6 @@ const line = (label, list, unit, digits = 0) => {
   const f = (v) => v.toFixed(digits);
   console.log(`${label.padEnd(40)} ${f(median(list)).padStart(8)} ${unit.padEnd(4)} (${f(Math.min(...list))}-${f(Math.max(...list))}, ${list.length} runs)`);
 };
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-
 console.log(`\nbench: ${appRoot}, ${CPU_RATE}x CPU throttle, cold cache, ${DOS} posted DOs`);
 line('start to the login page ready', figures.loginReady, 'ms');
 line('returning user to the first DO POSTED card', figures.firstCard, 'ms');
@@ -251,8 +272,4 @@ if (figures.page2.length && figures[`page${PAGES}`]?.length) {
 }
 line('heap per card row', figures.heapPerRow, 'KiB', 1);
 line('DOM nodes per card row', figures.nodesPerRow, '', 0);
-const bundle = initialBundle(appRoot);
-console.log(
-  `${'initial bundle (static imports of main/polyfills)'.padEnd(40)} JS ${kb(bundle.js.raw)} raw / ${kb(bundle.js.gzip)} gzip in ${bundle.chunks} files; ` +
-    `CSS ${kb(bundle.css.raw)} / ${kb(bundle.css.gzip)}; together ${kb(bundle.js.raw + bundle.css.raw)} / ${kb(bundle.js.gzip + bundle.css.gzip)}`,
-);
+printBundle();

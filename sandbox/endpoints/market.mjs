@@ -1,14 +1,16 @@
-// Posted DOs, their detail, the truck and driver choice, the booking itself, its terms page
-// and the transporter's booked orders.
-import { bookingRecord, buildBookings } from '../fixtures/bookings.mjs';
+// Posted DOs, their detail, the truck and driver choice, the booking itself and its terms page.
+// The bookings it keeps (state.market.bookings) are listed by orders.mjs.
+import { BOOKED_DOS, bookingRecord, buildBookings } from '../fixtures/bookings.mjs';
 import { buildDos, buildExpiredDos, detailOf, postedDos } from '../fixtures/dos.mjs';
 import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
 import { SESSION_ENDED, listReply, matching } from '../lists.mjs';
 
 const POSTED = postedDos();
-// Every DO the sandbox knows: posted (5001-5048), booked (5049-5060), expired (5061-5072) and the
+// Every DO the sandbox knows: posted (5001-5048), booked (5049-5060, 5201-5208), expired (5061-5072) and the
 // further posted ones SANDBOX_DOS asks for (from 5073).
-const DO_BY_ID = new Map([...buildDos(60), ...buildExpiredDos(), ...POSTED.slice(48)].map((row) => [row.id_do, row]));
+const DO_BY_ID = new Map(
+  [...buildDos(60), ...BOOKED_DOS, ...buildExpiredDos(), ...POSTED.slice(48)].map((row) => [row.id_do, row]),
+);
 const RESI_PREFIX = { 7: 'RS/DZR/2027/', 8: 'RS/CSA/2027/' };
 const NEW_RESI_FROM = 1001;
 
@@ -158,17 +160,5 @@ export default {
 </body>
 </html>`,
     };
-  },
-
-  get_my_do(req, ctx) {
-    const user = ctx.user();
-    if (!user) return SESSION_ENDED;
-    const codes = (req.params.status ?? '').split(',').filter((c) => c !== '');
-    const own = ctx.state.market.bookings
-      .map((b) => b.record)
-      .filter((r) => r.id_transporter === user.id_reference)
-      .filter((r) => !codes.length || codes.includes(String(r.status_do)));
-    const rows = matching(own, req.params.cari, ['resi', 'nama_originator', 'nama_gudang', 'nama_receiver', 'no_plat', 'nama_driver']);
-    return listReply(rows, req.params.page);
   },
 };

@@ -1,16 +1,8 @@
-// Logout, push-token registration, opened notifications, the expired DOs, and the first pages of
-// the driver list and the sales-order districts.
+// Logout, push-token registration, opened notifications and the expired DOs.
 import { buildExpiredDos } from '../fixtures/dos.mjs';
 import { SESSION_ENDED, listReply, matching } from '../lists.mjs';
 
 const EXPIRED_DOS = buildExpiredDos();
-
-const DISTRICTS = [
-  { KD_DISTRIK: '2501', NM_DISTRIK: 'GRESIK' },
-  { KD_DISTRIK: '2502', NM_DISTRIK: 'SURABAYA' },
-  { KD_DISTRIK: '2503', NM_DISTRIK: 'SIDOARJO' },
-  { KD_DISTRIK: '2504', NM_DISTRIK: 'TUBAN' },
-];
 
 export function initState(state) {
   state.session = {
@@ -52,17 +44,5 @@ export default {
       'nama_jenis_muatan',
     ]);
     return listReply(rows, req.params.page);
-  },
-
-  get_so_distrik(req, ctx) {
-    if (!ctx.user()) return SESSION_ENDED;
-    return { code: '1', pesan: 'Data ditemukan', data: DISTRICTS };
-  },
-
-  get_driver(req, ctx) {
-    const user = ctx.user();
-    if (!user) return SESSION_ENDED;
-    const own = ctx.state.fleet.drivers[user.id_reference] ?? [];
-    return listReply(matching(own, req.params.cari, ['nama_driver', 'telpon', 'nomor_sim']), req.params.page);
   },
 };

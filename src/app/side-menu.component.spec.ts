@@ -64,8 +64,8 @@ describe('SideMenuComponent', () => {
   /** As after the start-up: the name set, the first page shown, the menu told. */
   async function startLoggedIn(): Promise<SideMenuComponent> {
     storeUser(TEST_USER);
-    TestBed.inject(ConstantProvider).setNamaUser(TEST_USER.nama_transporter as string);
     const app = start();
+    TestBed.inject(ConstantProvider).setNamaUser(TEST_USER.nama_transporter as string);
     menu = TestBed.inject(MenuController);
     app.updateMenu();
     await vi.waitFor(() => expect(document.querySelector('ion-menu')!.disabled).toBe(false));

@@ -26,7 +26,7 @@ describe('StartupService', () => {
   let server: HttpTestingController;
   let fake: FakePush;
 
-  let rootSet: ReturnType<typeof vi.fn>;
+  let rootSet: ReturnType<typeof vi.fn<() => void>>;
 
   function start(): StartupService {
     TestBed.configureTestingModule({
@@ -52,7 +52,7 @@ describe('StartupService', () => {
     nav = fakeRootNav();
     fake = new FakePush();
     MyNotifComponent.jmlNotif = 0;
-    rootSet = vi.fn();
+    rootSet = vi.fn<() => void>();
   });
 
   afterEach(() => clearOverlays());

@@ -43,7 +43,7 @@ export interface MapView {
   findRoute(origin: LatLng, destination: LatLng, waypoints: LatLng[]): Promise<MapRoute>;
 }
 
-type MapsLibraries = {
+export type MapsLibraries = {
   maps: google.maps.MapsLibrary;
   marker: google.maps.MarkerLibrary;
   routes: google.maps.RoutesLibrary;
@@ -58,10 +58,26 @@ export function escapeHtml(value: unknown): string {
   );
 }
 
-/** A map position from server values (decimal degrees, text or number). */
+/** A map position from server values (decimal degrees, text or number); an empty or missing value is no position. */
 export function latLng(lat: unknown, lng: unknown): LatLng {
-  return { lat: Number(lat), lng: Number(lng) };
+  return { lat: degrees(lat), lng: degrees(lng) };
 }
+
+function degrees(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+/**
+ * Whether the map library takes the position: it throws on a coordinate that is no finite
+ * number (a missing or empty value from the server), and that must not stop the other rows.
+ */
+export function readable(point: LatLng | null | undefined): point is LatLng {
+  return !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
+}
+
+/** A marker that was not drawn: its row had no readable position. */
+const NO_MARKER: MapMarker = { openInfoWindow: () => undefined };
 
 /**
  * The web map service, loaded once with the maps key of the settings.
@@ -109,43 +125,48 @@ export class MapsService {
   }
 }
 
-class GoogleMapView implements MapView {
+/** Every operation skips what the library would reject, so one unreadable row never stops the rest. */
+export class GoogleMapView implements MapView {
   constructor(
     private readonly libs: MapsLibraries,
     private readonly map: google.maps.Map,
   ) {}
 
   addMarker({ position, icon, label, infoHtml, onTap }: MarkerOptions): MapMarker {
-    const marker = new this.libs.marker.Marker({
-      map: this.map,
-      position,
-      icon,
-      label,
-      animation: this.libs.marker.Animation.DROP,
-    });
-    const info = new this.libs.maps.InfoWindow({ content: infoHtml });
-    marker.addListener('click', onTap);
-    return { openInfoWindow: () => info.open({ map: this.map, anchor: marker }) };
+    if (!readable(position)) return NO_MARKER;
+    try {
+      const marker = new this.libs.marker.Marker({
+        map: this.map,
+        position,
+        icon,
+        label,
+        animation: this.libs.marker.Animation.DROP,
+      });
+      const info = new this.libs.maps.InfoWindow({ content: infoHtml });
+      marker.addListener('click', onTap);
+      return { openInfoWindow: () => info.open({ map: this.map, anchor: marker }) };
+    } catch (error) {
+      console.warn('marker not drawn', error);
+      return NO_MARKER;
+    }
   }
 
   fitAndPan(points: LatLng[]): void {
+    const shown = points.filter(readable);
+    // No readable position leaves the view as it was.
+    if (!shown.length) return;
     const bounds = new this.libs.core.LatLngBounds();
-    try {
-      for (const point of points) bounds.extend(point);
-    } catch (error) {
-      // An unreadable position leaves the view as it was.
-      console.warn('bounds not extended', error);
-      return;
-    }
+    for (const point of shown) bounds.extend(point);
     this.map.fitBounds(bounds);
     this.map.panToBounds(bounds);
   }
 
   panTo(point: LatLng): void {
-    this.map.panTo(point);
+    if (readable(point)) this.map.panTo(point);
   }
 
   drawRoute(origin: LatLng, destination: LatLng): Promise<string> {
+    if (!readable(origin) || !readable(destination)) return Promise.resolve('INVALID_REQUEST');
     const display = new this.libs.routes.DirectionsRenderer();
     display.setMap(this.map);
     const { DirectionsService, DirectionsStatus, TravelMode } = this.libs.routes;
@@ -163,6 +184,9 @@ class GoogleMapView implements MapView {
 
   findRoute(origin: LatLng, destination: LatLng, waypoints: LatLng[]): Promise<MapRoute> {
     const { DirectionsService, DirectionsStatus, DirectionsRenderer, TravelMode } = this.libs.routes;
+    if (!readable(origin) || !readable(destination)) return Promise.resolve({ status: 'INVALID_REQUEST', draw: () => undefined });
+    // A stop without a readable position is left out; the route runs through the others.
+    waypoints = waypoints.filter(readable);
     return new Promise((resolve) => {
       const settle = (status: string, result: google.maps.DirectionsResult | null) =>
         resolve({

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiResponse, RequestFailure } from '../services/api';
 import { guardedRun } from '../services/one-tap';
-import type { ServiceProvider, UploadField } from '../services/service.provider';
+import type { ServiceProvider } from '../services/service.provider';
 import { CANCELLED_TEXTS, PhotoError, PhotoService, PhotoSource, photoSourceFile } from './photo.service';
 
 /** The picture a form shows before it has one. */
@@ -17,7 +17,7 @@ export const PHOTO_PLACEHOLDER = 'assets/icon/picture.png';
  *   providers: [ServiceProvider, PhotoPicker]
  *   <img [src]="photo.srcPickImage" (click)="photo.openUpload()" />
  *   photo.showStored(url)                  // edit mode: the server's picture; not picked, not uploaded
- *   if (photo.pickImage) reply = await photo.upload(service, 'insert_truck', fields)
+ *   if (photo.pickImage) reply = await photo.upload(service, 'insert_truck', { ...fields, status_foto: '1' })
  *
  * Messages are the form's: toasts of 3000 ms at the top ("Error while selecting image.…",
  * "Error while storing file.", "Error while uploading file."); a cancelled pick shows nothing.
@@ -97,14 +97,15 @@ export class PhotoPicker {
   }
 
   /**
-   * Sends the form with the picked picture as one multipart request (file field "foto", named
-   * `lastImage`). The reply as JSON, or undefined after "Error while uploading file." when the
+   * Sends the form with the picked picture as one multipart request: the credentials, then `fields`
+   * in their order (values as they are, missing ones as ""), then the file field "foto" named
+   * `lastImage`. The reply as JSON, or undefined after "Error while uploading file." when the
    * transfer failed or its reply was no JSON. The picture stays picked either way.
    */
   async upload<T extends ApiResponse = ApiResponse>(
     service: ServiceProvider,
     endpoint: string,
-    fields: UploadField[],
+    fields: Record<string, unknown>,
   ): Promise<T | undefined> {
     const name = this.lastImage ?? '';
     let content: Blob;

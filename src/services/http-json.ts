@@ -19,13 +19,28 @@ export class HttpJson {
     contentType: string,
     timeoutMs = DEFAULT_TIMEOUT_MS,
   ): Promise<T> {
+    return this.read<T>(method, url, body ?? undefined, new HttpHeaders({ 'Content-Type': contentType }), timeoutMs);
+  }
+
+  /** A multipart POST: the browser writes the content type with its boundary. */
+  sendForm<T extends ApiResponse = ApiResponse>(url: string, form: FormData, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<T> {
+    return this.read<T>('POST', url, form, new HttpHeaders(), timeoutMs);
+  }
+
+  private async read<T extends ApiResponse>(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | FormData | undefined,
+    headers: HttpHeaders,
+    timeoutMs: number,
+  ): Promise<T> {
     let text: string;
     try {
       text = await firstValueFrom(
         this.http
           .request(method, url, {
-            body: body ?? undefined,
-            headers: new HttpHeaders({ 'Content-Type': contentType }),
+            body,
+            headers,
             responseType: 'text',
             // The browser holds an identical GET behind a pending one (its cache lock): every
             // request goes out at once and uncached.

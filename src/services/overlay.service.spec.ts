@@ -102,4 +102,49 @@ describe('OverlayService', () => {
     await vi.waitFor(() => expect(seen).toEqual([true]));
     expect(alert.classList.contains('overlay-hidden')).toBe(false);
   });
+
+  describe('one answer per alert', () => {
+    const press = (alert: HTMLIonAlertElement, text: string) =>
+      [...alert.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click();
+
+    async function confirmation(runs: string[]): Promise<HTMLIonAlertElement> {
+      await overlay.alert({
+        header: 'Konfirmasi Hapus',
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: 'Hapus', handler: () => void runs.push('Hapus') },
+          { text: 'Lainnya', handler: () => void runs.push('Lainnya') },
+        ],
+      });
+      return presented<HTMLIonAlertElement>('ion-alert');
+    }
+
+    it.each([
+      ['the same button twice', ['Hapus', 'Hapus'], ['Hapus']],
+      ['two buttons one after the other', ['Hapus', 'Lainnya'], ['Hapus']],
+      ['"Batal", then an action while it closes', ['Batal', 'Hapus'], []],
+    ])('%s: one action', async (_case, presses, expected) => {
+      const runs: string[] = [];
+      const alert = await confirmation(runs);
+      // Two taps a few milliseconds apart, as a quick double tap comes.
+      for (const text of presses) {
+        press(alert, text);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      await alert.onDidDismiss();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(runs).toEqual(expected);
+    });
+
+    it('a handler that keeps its alert open can be answered again', async () => {
+      let tries = 0;
+      await overlay.alert({ header: 'x', buttons: [{ text: 'Coba', handler: () => (++tries < 2 ? false : undefined) }] });
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      press(alert, 'Coba');
+      await vi.waitFor(() => expect(tries).toBe(1));
+      press(alert, 'Coba');
+      await alert.onDidDismiss();
+      expect(tries).toBe(2);
+    });
+  });
 });

@@ -113,15 +113,29 @@ export class OverlayService {
 
   /**
    * Makes an alert whose button handlers run inside Angular's zone: Ionic calls them from outside,
-   * and whatever they change on the page must be drawn.
+   * and whatever they change on the page must be drawn. One answer per alert: once a button has
+   * acted or the alert has begun to close, a further tap on any of its buttons does nothing.
    */
-  createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    let answered = false;
     const buttons = (options.buttons ?? []).map((button) =>
       typeof button === 'string' || !button.handler
         ? button
-        : { ...button, handler: (value: unknown) => this.zone.run(() => button.handler!(value)) },
+        : {
+            ...button,
+            handler: (value: unknown) => {
+              if (answered) return false;
+              answered = true;
+              const result = this.zone.run(() => button.handler!(value));
+              // A handler that keeps its alert open leaves it to be answered again.
+              if (result === false) answered = false;
+              return result;
+            },
+          },
     );
-    return this.alertCtrl.create({ ...options, buttons });
+    const alert = await this.alertCtrl.create({ ...options, buttons });
+    alert.addEventListener('ionAlertWillDismiss', () => (answered = true));
+    return alert;
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {

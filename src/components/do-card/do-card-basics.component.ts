@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { DeliveryOrderItem } from '../../pages/market/delivery-order';
-import { ConstantProvider } from '../../services/constant.provider';
+import { ConvertKgPipe } from '../format/format.pipes';
 
 /**
  * The "Dari"/"Ke" and "QTY"/"Jenis Muatan" cells of a DO card body, placed inside the page's
@@ -9,10 +9,11 @@ import { ConstantProvider } from '../../services/constant.provider';
 @Component({
   selector: 'do-card-basics',
   templateUrl: './do-card-basics.component.html',
+  imports: [ConvertKgPipe],
+  // Drawn again only when its row changes: a long list is not walked row by row on every check.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: ':host { display: contents; }',
 })
 export class DoCardBasicsComponent {
   @Input({ required: true }) row!: DeliveryOrderItem;
-
-  protected readonly c = inject(ConstantProvider);
 }

@@ -1,7 +1,7 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { DeliveryOrderItem, referensi } from '../../pages/market/delivery-order';
-import { ConstantProvider } from '../../services/constant.provider';
+import { KurensiPipe, TanggalJamPipe } from '../format/format.pipes';
 
 /**
  * The top part of a DO card: the reference number over the amount and shipping-date chips, and
@@ -11,12 +11,13 @@ import { ConstantProvider } from '../../services/constant.provider';
 @Component({
   selector: 'do-card-head',
   templateUrl: './do-card-head.component.html',
+  // Drawn again only when its row changes: a long list is not walked row by row on every check.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: ':host { display: block; }',
-  imports: [IonChip],
+  imports: [KurensiPipe, TanggalJamPipe, IonChip],
 })
 export class DoCardHeadComponent {
   @Input({ required: true }) row!: DeliveryOrderItem;
 
-  protected readonly c = inject(ConstantProvider);
   protected readonly referensi = referensi;
 }

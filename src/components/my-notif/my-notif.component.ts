@@ -7,6 +7,7 @@ import { cart, chatbubbleEllipses, notifications } from 'ionicons/icons';
 import { RootNav } from '../../app/root-nav.service';
 import { ApiResponse, RequestFailure, Wire } from '../../services/api';
 import { ServiceProvider } from '../../services/service.provider';
+import { OneTap } from '../../services/one-tap';
 
 export interface TotalCartReply extends ApiResponse {
   total?: Wire;
@@ -58,14 +59,17 @@ export class MyNotifComponent implements OnInit {
     this.jsonTemp = (await refreshCounters(this.service)) ?? this.jsonTemp;
   }
 
+  @OneTap()
   bukaPesan(): Promise<void> {
     return this.rootNav.push('PesanPage');
   }
 
+  @OneTap()
   bukaNotif(): Promise<void> {
     return this.rootNav.push('NotifPage');
   }
 
+  @OneTap()
   bukaCart(): Promise<void> {
     return this.rootNav.push('CartPage');
   }

@@ -44,6 +44,12 @@ export abstract class PagedSearchList<Row> {
   /** The page's own parameters for one request; `cari` is the URI-encoded search text. */
   protected abstract params(page: number, cari: string): string;
 
+  /** Called once a first page is on screen, for what else the page takes from its reply. */
+  protected firstPageShown(_reply: ApiResponse<Row[]>): void {}
+
+  /** Called once a further page is appended (the reply's rows are the last ones of `jsonData`). */
+  protected furtherPageShown(_reply: ApiResponse<Row[]>): void {}
+
   async loadData(): Promise<void> {
     this.page = 1;
     const generation = ++this.generation;
@@ -55,6 +61,7 @@ export abstract class PagedSearchList<Row> {
     this.jsonTemp = reply;
     this.jsonData = rowsOf(reply);
     this.totalData = reply.total_row;
+    this.firstPageShown(reply);
   }
 
   async loadMore(event: InfiniteScrollCustomEvent | { target: { complete(): unknown } }): Promise<void> {
@@ -85,6 +92,7 @@ export abstract class PagedSearchList<Row> {
     this.jsonTemp = reply;
     this.jsonData = [...(this.jsonData ?? []), ...rows];
     this.totalData = reply.total_row;
+    this.furtherPageShown(reply);
     setTimeout(() => void event.target.complete(), LOAD_MORE_COMPLETE_MS);
   }
 

@@ -35,3 +35,35 @@ export function calendarDay(value: Wire, localDay: (value: unknown) => string): 
   if (plain) return `${plain[3]}/${plain[2]}/${plain[1]}`;
   return localDay(value);
 }
+
+const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/;
+
+/**
+ * A stored date as a date picker's value: its calendar day at midnight UTC
+ * ("yyyy-MM-ddT00:00:00.000Z"). The day is read from the text as written, never through the phone's
+ * time zone, so "2027-01-01" and "2027-01-01 00:00:00" stay 1 January everywhere.
+ * "" when the text holds no real day.
+ */
+export function pickerDay(stored: Wire): string {
+  const match = typeof stored === 'string' ? LEADING_DAY.exec(stored.trim()) : null;
+  if (!match) return '';
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return '';
+  return date.toISOString();
+}
+
+/**
+ * The day a picker value stands for, as sent ("yyyy-MM-dd"): its first ten characters. The picker
+ * writes the day the user tapped there, whatever zone its value carries.
+ */
+export function sentDay(pickerValue: string | null | undefined): string {
+  return (pickerValue ?? '').slice(0, 10);
+}
+
+/** A picker value shown as "DD/MM/YYYY"; "" without a day. */
+export function shownDay(pickerValue: string | null | undefined): string {
+  const match = LEADING_DAY.exec(pickerValue ?? '');
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}

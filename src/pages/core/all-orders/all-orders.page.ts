@@ -19,6 +19,8 @@ import {
   statusGroupOf,
 } from './dashboard-order';
 import { orDash } from '../../market/delivery-order';
+import { OneTap } from '../../../services/one-tap';
+import { TanggalPipe } from '../../../components/format/format.pipes';
 
 /** The "ALL ORDERS" tab: every DO of the transporter, narrowed by status groups and a search text. */
 @Component({
@@ -27,7 +29,7 @@ import { orDash } from '../../market/delivery-order';
   styleUrl: './all-orders.page.scss',
   providers: [ServiceProvider],
   host: { class: 'ion-page' },
-  imports: [ListShellComponent, IonButton, IonCard, IonCardHeader, IonCardContent],
+  imports: [TanggalPipe, ListShellComponent, IonButton, IonCard, IonCardHeader, IonCardContent],
 })
 export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implements OnInit {
   protected readonly c = inject(ConstantProvider);
@@ -79,6 +81,7 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
     return orDash(row.resi);
   }
 
+  @OneTap()
   async showFilter(): Promise<void> {
     await this.overlay.alert({
       header: 'Filter Status',
@@ -103,6 +106,7 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
     });
   }
 
+  @OneTap()
   async tanggal(row: DashboardOrderItem): Promise<void> {
     await this.overlay.alert({
       header: 'Tanggal',
@@ -113,6 +117,7 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
     });
   }
 
+  @OneTap()
   openDO(row: DashboardOrderItem): Promise<void> {
     return openBookingDos(this.service, this.overlay, this.rootNav, row, 'Loading');
   }

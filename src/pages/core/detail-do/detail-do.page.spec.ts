@@ -112,14 +112,15 @@ describe('DetailDoPage', () => {
     debug.mockRestore();
   });
 
-  it('without a map library the map area stays empty and the rest of the page is shown', async () => {
+  it('without a map library the map area says so quietly and the rest of the page is shown', async () => {
     maps.giveMap = false;
     const fixture = await open(DETAIL);
     expect(maps.createMap).toHaveBeenCalledTimes(1);
     expect(maps.view.fitAndPan).not.toHaveBeenCalled();
     expect(maps.view.drawRoute).not.toHaveBeenCalled();
     expect(fixture.componentInstance.map).toBeNull();
-    expect(fixture.nativeElement.querySelector('.map').childElementCount).toBe(0);
+    await vi.waitFor(() => expect(text(fixture, '.map')).toBe('Peta tidak tersedia'));
+    expect(fixture.nativeElement.querySelector('.map').childElementCount).toBe(1);
     expect(text(fixture, '.referensi')).toBe('DO/SGN/2027/0008');
     expect(panel(fixture)[0]).toEqual(['Nama', 'Gudang Semen Gresik']);
   });

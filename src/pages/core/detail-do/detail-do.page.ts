@@ -51,6 +51,8 @@ export class DetailDoPage implements OnInit {
   data?: DeliveryOrderDetail;
   tab_bottom: DetailTab = 'pickup';
   map: MapView | null = null;
+  /** True once it is known that no map can be drawn (no maps key, the library did not load, no DO). */
+  noMap = false;
   /** The pickup and the receiver position, the view fitted over both. */
   bounds: LatLng[] = [];
 
@@ -93,9 +95,13 @@ export class DetailDoPage implements OnInit {
   async loadMap(): Promise<void> {
     // A caller may hand over the first element of an empty list: no positions, no map.
     const data = this.data;
-    if (!data) return;
+    if (!data) {
+      this.noMap = true;
+      return;
+    }
     this.bounds = [];
     const map = await this.maps.createMap(this.mapArea.nativeElement, latLng(data.lat_receiver, data.lng_receiver), 8);
+    this.noMap = !map;
     if (!map) return;
     this.map = map;
     this.bounds = [latLng(data.lat_gudang, data.lng_gudang), latLng(data.lat_receiver, data.lng_receiver)];

@@ -11,9 +11,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
 import { Wire } from '../../../services/api';
-import { ConstantProvider } from '../../../services/constant.provider';
 import { referensi } from '../../market/delivery-order';
 import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import { OneTap } from '../../../services/one-tap';
+import { ConvertKgPipe, KurensiPipe, TanggalPipe } from '../../../components/format/format.pipes';
 
 /** The DOs of one booking, each card opening the DO's detail. */
 @Component({
@@ -21,6 +22,9 @@ import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
   templateUrl: './list-do.page.html',
   styleUrl: './list-do.page.scss',
   imports: [
+    ConvertKgPipe,
+    KurensiPipe,
+    TanggalPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -34,7 +38,6 @@ import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
     ],
 })
 export class ListDoPage implements OnInit {
-  protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
 
   /** Navigation parameters: the `data` list of get_detail_booking and the booking number. */
@@ -54,6 +57,7 @@ export class ListDoPage implements OnInit {
     return Array.isArray(this.data) ? this.data : [];
   }
 
+  @OneTap()
   showDetail(record: DeliveryOrderDetail): Promise<void> {
     return this.rootNav.push('DetailDoPage', { json: record });
   }

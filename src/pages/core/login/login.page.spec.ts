@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { HttpJson } from '../../../services/http-json';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { FakePush } from '../../../testing/fake-push';
 import {
@@ -16,13 +17,14 @@ import {
   storeUser,
   TEST_USER,
 } from '../../../testing/test-app';
-import { LoginPage } from './login.page';
+import { LOGIN_TIMEOUT_MS, LoginPage } from './login.page';
 
 describe('LoginPage', () => {
   let platform: FakePlatform;
   let nav: ReturnType<typeof fakeRootNav>;
   let server: HttpTestingController;
   let page: LoginPage;
+  let host: HTMLElement;
 
   beforeEach(() => {
     storeUser(null);
@@ -35,6 +37,7 @@ describe('LoginPage', () => {
     const fixture = TestBed.createComponent(LoginPage);
     fixture.autoDetectChanges();
     page = fixture.componentInstance;
+    host = fixture.nativeElement;
   });
 
   afterEach(() => {
@@ -136,5 +139,59 @@ describe('LoginPage', () => {
     await loadingClosed();
     expect(localStorage.getItem('user')).toBeNull();
     expect(page.data).toEqual({ user: 'budi', pass: 'budi123' });
+  });
+
+  it.each([
+    ['id_username', { ...TEST_USER, id_username: undefined }],
+    ['id_reference', { ...TEST_USER, id_reference: '' }],
+    ['token', { ...TEST_USER, token: null }],
+  ])('code "1" without %s: nothing stored, a failed login on the same page', async (_case, body) => {
+    page.data = { user: 'budi', pass: 'budi123' };
+    const done = page.Login();
+    reply(await nextRequest(server, 'login'), body);
+    await done;
+    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toContain('Gagal terhubung');
+    expect(localStorage.getItem('user')).toBeNull();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(page.data).toEqual({ user: 'budi', pass: 'budi123' });
+  });
+
+  it('two taps before the overlay is up send one login', async () => {
+    page.data = { user: 'budi', pass: 'budi123' };
+    const first = page.Login();
+    const second = page.Login();
+    const request = await nextRequest(server, 'login');
+    expect(server.match(API + 'login')).toEqual([]);
+    reply(request, TEST_USER);
+    await Promise.all([first, second]);
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('the enter key in the password field logs in', async () => {
+    page.data = { user: 'budi', pass: 'budi123' };
+    const password = host.querySelector<HTMLElement>('ion-input[type="password"]')!;
+    password.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    reply(await nextRequest(server, 'login'), TEST_USER);
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage'));
+  });
+
+  it('the login gives up after 15000 ms: reported, nothing stored, the values kept', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      page.data = { user: 'budi', pass: 'budi123' };
+      const done = page.Login();
+      const request = await nextRequest(server, 'login');
+      vi.advanceTimersByTime(14900);
+      expect(request.cancelled).toBe(false);
+      vi.advanceTimersByTime(100);
+      expect(request.cancelled).toBe(true);
+      await done;
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toContain('Gagal terhubung');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(localStorage.getItem('user')).toBeNull();
+    expect(page.data).toEqual({ user: 'budi', pass: 'budi123' });
+    expect(LOGIN_TIMEOUT_MS).toBe(15000);
   });
 });

@@ -11,13 +11,19 @@ import { ApiResponse, UserRecord } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { FcmHandlerProvider } from '../../../services/fcm-handler.provider';
 import { FORM, HttpJson } from '../../../services/http-json';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { UserStore } from '../../../services/user-store';
 
-const LOGIN_TIMEOUT_MS = 15000;
+export const LOGIN_TIMEOUT_MS = 15000;
 
 type LoginReply = ApiResponse & Partial<UserRecord>;
+
+/** A reply that every later request can be made with: without these the session is unusable. */
+function carriesSession(reply: LoginReply): boolean {
+  return [reply.id_username, reply.id_reference, reply.token].every((v) => v !== undefined && v !== null && v !== '');
+}
 
 @Component({
   selector: 'page-login',
@@ -37,10 +43,11 @@ export class LoginPage {
   data = { user: '', pass: '' };
   readonly url = this.constants.baseUrl + 'login';
 
+  @OneTap()
   async Login(): Promise<void> {
     const { user, pass } = this.data;
     if (user === '' || pass === '') {
-      await this.overlay.toast('Lengkapi data username dan password anda!', 2000);
+      void this.overlay.toast('Lengkapi data username dan password anda!', 2000);
       return;
     }
     const reply = await this.overlay.withLoading('Loading', async () => {
@@ -60,6 +67,11 @@ export class LoginPage {
     });
     if (!reply) return;
     if (reply.code === '1') {
+      if (!carriesSession(reply)) {
+        // Stored, it would land on a dashboard where every request fails.
+        this.overlay.reportFailure();
+        return;
+      }
       this.store.write(reply);
       this.constants.setNamaUser(reply.nama_transporter ?? '');
       if (this.device.isPhone()) this.fcm.UpdateFCM(reply as UserRecord);

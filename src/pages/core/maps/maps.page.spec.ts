@@ -39,6 +39,7 @@ class FakeMaps {
         fitAndPan: (points) => void this.fitted.push(points),
         panTo: (point) => void this.panned.push(point),
         drawRoute: async () => 'OK',
+        findRoute: async () => ({ status: 'OK', draw: () => undefined }),
       };
     },
   };
@@ -136,6 +137,7 @@ describe('MapsPage', () => {
     expect(page.jsonDetail).toBe(page.jsonData![0]);
     expect(panel()).toEqual(['Dari Gudang A', 'Ke TB Jaya', 'Truck L 1234 AB', 'Driver Slamet / 0812']);
     expect(footer()).toBe('Tampilkan Detail');
+    expect(fixture.nativeElement.querySelector('.map-empty')).toBeNull();
   });
 
   it('a marker tap opens its window again, chooses its booking and pans to it; the others stay open', async () => {
@@ -190,6 +192,7 @@ describe('MapsPage', () => {
     makePage();
     await load({ data: ROWS });
     expect(maps.markers).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.map').textContent.trim()).toBe('Peta tidak tersedia');
     expect(panel()[0]).toBe('Dari Gudang A');
     expect(footer()).toBe('Tampilkan Detail');
   });
@@ -221,6 +224,24 @@ describe('MapsPage', () => {
       reply(request, body);
       await vi.waitFor(() => expect(nav.push).toHaveBeenCalledOnce());
       expect(nav.push).toHaveBeenCalledWith('ListDoPage', { json, resi: '<b>R&2</b>' });
+    });
+
+    it('a booking without id_do_main asks with an empty value, never "undefined"', async () => {
+      delete page.jsonData![1].id_do_main;
+      void page.LoadDetail();
+      const request = await nextRequest(server, 'get_detail_booking');
+      expect(queryOf(request)).toBe(`${CRED}&id_do_main=`);
+      reply(request, { data: [] });
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledOnce());
+    });
+
+    it('two taps on "Tampilkan Detail" ask once and open one list', async () => {
+      const button = fixture.nativeElement.querySelector('ion-footer ion-button');
+      button.click();
+      button.click();
+      reply(await nextRequest(server, 'get_detail_booking'), { data: [] });
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledOnce());
+      expect(server.match((r) => r.url.startsWith(API + 'get_detail_booking'))).toEqual([]);
     });
 
     it('a failure stays on the map with the same choice', async () => {

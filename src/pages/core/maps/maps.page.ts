@@ -16,6 +16,7 @@ import { MyNotifComponent } from '../../../components/my-notif/my-notif.componen
 import { LatLng, MapMarker, MapView, MapsService, escapeHtml, latLng } from '../../../platform/maps.service';
 import { ApiResponse, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -70,6 +71,8 @@ export class MapsPage implements OnInit {
   jsonDetail: MapBooking | '' = '';
   statusMap = true;
   map: MapView | null = null;
+  /** True once it is known that no map can be drawn (no maps key, or the library did not load). */
+  noMap = false;
   bounds: LatLng[] = [];
 
   constructor() {
@@ -99,6 +102,7 @@ export class MapsPage implements OnInit {
 
   async loadMap(): Promise<void> {
     this.map = await this.maps.createMap(this.mapElement.nativeElement, MAP_START, MAP_START_ZOOM);
+    this.noMap = !this.map;
   }
 
   appendToMap(): void {
@@ -132,6 +136,7 @@ export class MapsPage implements OnInit {
     this.statusMap = !this.statusMap;
   }
 
+  @OneTap()
   async LoadDetail(): Promise<void> {
     const row = this.chosen;
     if (!row) return;

@@ -251,7 +251,15 @@ export class DriverFormPage implements OnInit, OnDestroy {
     }
     const fields = this.driverFields();
     if (this.photo.pickImage) {
-      await this.upload(fields);
+      // Multipart values go as they are; the picture stays picked after a refusal or a failure.
+      const reply = await this.overlay.withLoading(LOADING, () =>
+        this.photo.upload(this.service, 'insert_driver', { ...fields, status_foto: '1' }),
+      );
+      if (!reply) return;
+      if (codeIs(reply.code, '0')) {
+        await this.overlay.toast(reply.pesan ?? '', 2000);
+        return;
+      }
     } else {
       const reply = await this.overlay.withLoading(LOADING, () =>
         this.service.requestPost('insert_driver', formParams({ ...fields, status_foto: '0' })),
@@ -261,8 +269,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
         await this.overlay.toastWithClose(reply.pesan ?? '');
         return;
       }
-      await this.saved();
     }
+    await this.saved();
   }
 
   @OneTap()
@@ -294,10 +302,6 @@ export class DriverFormPage implements OnInit, OnDestroy {
       sim_number: v.formNomorSim,
       sim_validation: sentDay(v.formAkhirMasa),
     };
-  }
-
-  private async upload(fields: Record<string, string>): Promise<void> {
-    void fields;
   }
 
   private async offerJoin(sim: string, check: CekSimReply): Promise<void> {

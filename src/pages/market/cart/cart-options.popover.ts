@@ -13,6 +13,8 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import type { CartPage } from './cart.page';
+import { closePopover } from '../../../services/close-popover';
+import { OneTap } from '../../../services/one-tap';
 
 export interface DeleteCartReply extends ApiResponse {
   total_cart?: Wire;
@@ -47,9 +49,9 @@ export class CartOptionsPopover {
   }
 
   /** Closes the popover first; the confirmation and the request run after it has gone. */
+  @OneTap()
   async hapus(): Promise<void> {
-    // A second tap finds the popover gone already.
-    await this.popoverCtrl.dismiss().catch(() => undefined);
+    await closePopover(this.popoverCtrl);
     await this.overlay.alert({
       header: 'Konfirmasi Hapus',
       message: 'Anda yakin ingin menghapus ?',

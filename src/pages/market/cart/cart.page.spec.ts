@@ -103,6 +103,15 @@ describe('CartPage', () => {
   });
 
   describe('BOOKING', () => {
+    it('two taps push one truck choice', async () => {
+      await loadCart();
+      button('BOOKING').click();
+      button('BOOKING').click();
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    });
+
     it('hands the truck choice the cart list itself, in the order shown, with cart "1"', async () => {
       await loadCart();
       button('BOOKING').click();
@@ -222,6 +231,26 @@ describe('CartPage', () => {
       reply(reload, { code: '1', data: [CART[0], CART[2]] });
       await vi.waitFor(() => expect(divider()).toBe('2 Order'));
       expect(document.querySelector('ion-toast')).toBeNull();
+    });
+
+    it('two taps on "Hapus" in the popover ask once; two on the confirmation send one delete_cart', async () => {
+      await loadCart();
+      (cards()[1].querySelector('ion-button.opsi') as HTMLElement).click();
+      const popover = await presented<HTMLIonPopoverElement>('ion-popover');
+      const item = popover.querySelector('ion-item') as HTMLElement;
+      item.click();
+      item.click();
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelectorAll('ion-alert').length).toBe(1);
+      alertButton(alert, 'Hapus').click();
+      alertButton(alert, 'Hapus').click();
+      const request = await nextRequest(server, 'delete_cart');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.match((r) => r.url.includes('delete_cart'))).toEqual([]);
+      reply(request, { code: '1', total_cart: 2 });
+      reply(await nextRequest(server, 'get_all_cart'), { code: '1', data: [CART[0], CART[2]] });
+      await vi.waitFor(() => expect(divider()).toBe('2 Order'));
     });
 
     it('a failed deletion reloads nothing and leaves the counter', async () => {

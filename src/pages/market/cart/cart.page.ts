@@ -16,6 +16,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import { CartOptionsPopover } from './cart-options.popover';
 import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { OneTap } from '../../../services/one-tap';
 
 /** The DOs the transporter put into the cart, booked together with one truck and one driver. */
 @Component({
@@ -56,10 +57,12 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
     return '';
   }
 
+  @OneTap()
   openDetail(idDo: Wire): Promise<void> {
     return openDoDetail(this.service, this.overlay, this.rootNav, idDo);
   }
 
+  @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
     const popover = await this.popoverCtrl.create({
       component: CartOptionsPopover,
@@ -69,11 +72,12 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
     await popover.present();
   }
 
+  @OneTap()
   async booking(): Promise<void> {
     if (this.jsonData?.length) {
       await this.rootNav.push('DoTruckPage', { jsonDo: this.jsonData, cart: '1' });
     } else {
-      await this.overlay.toastWithClose('Isi keranjang anda kosong!');
+      void this.overlay.toastWithClose('Isi keranjang anda kosong!');
     }
   }
 }

@@ -8,6 +8,7 @@ import { document as documentIcon } from 'ionicons/icons';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
+import { OneTap } from '../../../services/one-tap';
 
 /** Opens the server's booking terms; stays open until tapped away, since reading them records nothing. */
 @Component({
@@ -31,6 +32,7 @@ export class BookingTermsPopover {
     addIcons({ document: documentIcon });
   }
 
+  @OneTap()
   term(): Promise<void> {
     return this.browser.open(this.c.baseUrl + 'term_booking', this.c.appBrowser, this.c.optionInApp);
   }

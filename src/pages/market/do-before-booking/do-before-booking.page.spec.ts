@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ConstantProvider } from '../../../services/constant.provider';
@@ -234,15 +234,47 @@ describe('DoBeforeBookingPage', () => {
       await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DoMyPage'));
     });
 
-    it('a failed request dismisses the overlay and keeps the page', async () => {
+    it.each([
+      ['no reply (connection closed)', (r: TestRequest) => r.flush('', { status: 0, statusText: 'Unknown Error' })],
+      ['an unreadable reply', (r: TestRequest) => r.flush('<html>', { status: 200, statusText: 'OK' })],
+      ['an error status', (r: TestRequest) => r.flush('x', { status: 502, statusText: 'Bad Gateway' })],
+    ])('%s: the result is unknown, no retry toast; "MY ORDER" shows the orders', async (_case, fail) => {
       open();
       await tickTerms();
       await press();
-      (await nextRequest(server, 'do_accept')).flush('<html>', { status: 200, statusText: 'OK' });
-      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toContain('Gagal terhubung');
+      fail(await nextRequest(server, 'do_accept'));
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      expect(alert.header).toBe('Hasil Belum Diketahui');
+      expect(alert.message).toContain('MY ORDER');
+      expect(document.querySelector('ion-toast')).toBeNull();
       await loadingGone();
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(page.checkSyarat).toBe(true);
+      [...alert.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'MY ORDER')!.click();
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DoMyPage'));
+    });
+
+    it('"Tutup" on the unknown result stays on the page as it was', async () => {
+      open();
+      await tickTerms();
+      await press();
+      (await nextRequest(server, 'do_accept')).flush('', { status: 0, statusText: 'Unknown Error' });
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      [...alert.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Tutup')!.click();
+      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(page.checkSyarat).toBe(true);
+    });
+
+    it('two taps on "Booking Sekarang" before the overlay is up send one do_accept', async () => {
+      open();
+      await tickTerms();
+      void page.booking();
+      void page.booking();
+      const request = await nextRequest(server, 'do_accept');
+      expect(server.match((r) => r.url.startsWith(API + 'do_accept'))).toEqual([]);
+      reply(request, { code: '1' });
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(1));
     });
   });
 

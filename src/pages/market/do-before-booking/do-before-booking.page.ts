@@ -24,6 +24,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord, plateColour } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
 import { BookingTermsPopover } from './booking-terms.popover';
+import { OneTap } from '../../../services/one-tap';
 
 /** A driver-app flag counts as "1" or "0" as that text or number; anything else is no flag. */
 function appFlag(value: Wire): '1' | '0' | null {
@@ -101,14 +102,17 @@ export class DoBeforeBookingPage {
     if (status !== undefined) this.statusPakaiApp = status;
   }
 
+  @OneTap()
   async showOpsi(event: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: BookingTermsPopover, event });
     await popover.present();
   }
 
+  @OneTap()
   async booking(): Promise<void> {
     if (this.checkSyarat !== true) {
-      await this.overlay.toast('Anda belum menyetujui syarat dan ketentuan yang berlaku!', 2000);
+      // Messages are not awaited: the next tap may act as soon as this one is answered.
+      void this.overlay.toast('Anda belum menyetujui syarat dan ketentuan yang berlaku!', 2000);
       return;
     }
     const first = this.jsonDo[0];
@@ -122,11 +126,15 @@ export class DoBeforeBookingPage {
       id_do: idDo,
       id_transporter_owner: first.id_transporter,
     });
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPost('do_accept', params));
+    // Without a reply the booking may have been made: the user checks MY ORDER rather than book again.
+    const reply = await this.overlay.withUnknownOutcome('Mohon Tunggu....', () => this.service.requestPost('do_accept', params), {
+      page: 'DoMyPage',
+      label: 'MY ORDER',
+    });
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(reply.pesan ?? '');
       return;
     }
     await this.rootNav.setRoot('DoMyPage');

@@ -133,6 +133,16 @@ describe('DoDriverPage', () => {
     expect(params!['jsonDriver']).toBe(page.jsonData![1]);
   });
 
+  it('two taps on a card push one final check', async () => {
+    await showDrivers([driver('D1'), driver('D2')]);
+    const body = cards()[0].querySelector('.body') as HTMLElement;
+    body.click();
+    body.click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
   it("a tap on the driver's name chooses nothing", async () => {
     await showDrivers([driver('D1')]);
     (cards()[0].querySelector('.name') as HTMLElement).click();

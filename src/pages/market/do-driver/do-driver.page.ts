@@ -4,12 +4,13 @@ import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
-import { ConstantProvider } from '../../../services/constant.provider';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
 import { FinalCheckParams } from '../do-truck/booking-draft';
+import { OneTap } from '../../../services/one-tap';
+import { TanggalJamPipe } from '../../../components/format/format.pipes';
 
 /** The second step of a booking: the drivers the server offers for the DO (or cart) and the truck. */
 @Component({
@@ -17,11 +18,10 @@ import { FinalCheckParams } from '../do-truck/booking-draft';
   templateUrl: './do-driver.page.html',
   styleUrl: '../do-truck/do-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard],
+  imports: [TanggalJamPipe, ListShellComponent, IonCard],
 })
 export class DoDriverPage extends PagedSearchList<DriverRecord> {
   protected readonly endpoint = 'get_do_driver';
-  protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
 
   // Navigation parameters, as the truck choice passed them.
@@ -45,6 +45,7 @@ export class DoDriverPage extends PagedSearchList<DriverRecord> {
     return `${formParams({ tipedo_cart: this.tipeDo, id_do: this.idDo, id_truck: this.idTruck, page })}&cari=${cari}`;
   }
 
+  @OneTap()
   openDetail(row: DriverRecord): Promise<void> {
     const params: FinalCheckParams = {
       tipeDo: this.tipeDo,

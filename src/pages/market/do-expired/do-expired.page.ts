@@ -10,6 +10,7 @@ import { Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { OneTap } from '../../../services/one-tap';
 
 /** The DOs the server reports as expired: for reference only, the one action is the detail. */
 @Component({
@@ -30,6 +31,7 @@ export class DoExpiredPage extends PagedSearchList<DeliveryOrderItem> implements
     return `page=${page}&cari=${cari}`;
   }
 
+  @OneTap()
   openDetail(idDo: Wire): Promise<void> {
     return openDoDetail(this.service, this.overlay, this.rootNav, idDo);
   }

@@ -14,6 +14,8 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import { TruckChoiceParams } from '../do-truck/booking-draft';
+import { closePopover } from '../../../services/close-popover';
+import { OneTap } from '../../../services/one-tap';
 
 export interface AddCartReply extends ApiResponse {
   add_cart?: Wire;
@@ -78,19 +80,22 @@ export class DoPostedOptionsPopover {
     return Number(this.json?.total_suggest) > 0;
   }
 
+  @OneTap()
   async openSuggest(): Promise<void> {
-    await this.popoverCtrl.dismiss();
+    await closePopover(this.popoverCtrl);
     await this.rootNav.push('DoSuggestPage', { idDo: this.json.id_do });
   }
 
+  @OneTap()
   async booking(): Promise<void> {
-    await this.popoverCtrl.dismiss();
+    await closePopover(this.popoverCtrl);
     const params: TruckChoiceParams = { jsonDo: [this.json], cart: '0' };
     await this.rootNav.push('DoTruckPage', params);
   }
 
+  @OneTap()
   async addToCart(): Promise<void> {
-    await this.popoverCtrl.dismiss();
+    await closePopover(this.popoverCtrl);
     await this.kirimCart();
   }
 
@@ -101,7 +106,7 @@ export class DoPostedOptionsPopover {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(reply.pesan ?? '');
       return;
     }
     if (codeIs(reply.add_cart, '1')) {

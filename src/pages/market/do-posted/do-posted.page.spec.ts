@@ -209,6 +209,51 @@ describe('DoPostedPage', () => {
     });
   });
 
+  describe('one tap, one action', () => {
+    beforeEach(() => showList([FULL, BARE]));
+
+    it('two taps on a card body ask for its detail once', async () => {
+      const body = cards()[0].querySelector('.body') as HTMLElement;
+      body.click();
+      body.click();
+      reply(await nextRequest(server, 'get_detail_booking'), { code: '1', data: [{ id_do: '5001' }] });
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+      expect(server.match((r) => r.url.startsWith(API + 'get_detail_booking'))).toEqual([]);
+    });
+
+    it('two taps on the options icon open one popover', async () => {
+      const opsi = cards()[0].querySelector('ion-button.opsi') as HTMLElement;
+      opsi.click();
+      opsi.click();
+      await presented('ion-popover');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelectorAll('ion-popover').length).toBe(1);
+    });
+
+    it.each([
+      ['Booking', 'DoTruckPage'],
+      ['Muatan Lanjutan', 'DoSuggestPage'],
+    ])('two taps on "%s" push one %s; the popover closes without an unhandled rejection', async (label, pageName) => {
+      const popover = await openOptions(0);
+      tapItem(popover, label);
+      tapItem(popover, label);
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(nav.push.mock.calls.map((c) => c[0])).toEqual([pageName]);
+    });
+
+    it('two taps on "Tambahkan ke Keranjang" send one add_tocart', async () => {
+      const popover = await openOptions(0);
+      tapItem(popover, 'Tambahkan ke Keranjang');
+      tapItem(popover, 'Tambahkan ke Keranjang');
+      const request = await nextRequest(server, 'add_tocart');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.match((r) => r.url.startsWith(API + 'add_tocart'))).toEqual([]);
+      reply(request, { code: '0', pesan: 'x' });
+      await presented('ion-toast');
+    });
+  });
+
   describe('add to cart', () => {
     beforeEach(() => showList([FULL, BARE]));
 

@@ -11,11 +11,12 @@ import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.co
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
-import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import { DoPostedOptionsPopover } from './do-posted-options.popover';
 import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { OneTap } from '../../../services/one-tap';
+import { ConvertKgPipe, KurensiPipe, SecondToTimePipe } from '../../../components/format/format.pipes';
 
 /** A DO offers follow-up loads when its count of them is above 0. */
 export function adaSuggest(row: DeliveryOrderItem): boolean {
@@ -27,11 +28,10 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   templateUrl: './do-posted.page.html',
   styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
+  imports: [ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
 })
 export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
   protected readonly endpoint = 'get_do_posted';
-  protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
   private readonly popoverCtrl = inject(PopoverController);
 
@@ -55,14 +55,17 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
     return row.nama_tipe === undefined || row.nama_tipe === null ? '-' : row.nama_tipe;
   }
 
+  @OneTap()
   openDetail(idDo: Wire): Promise<void> {
     return openDoDetail(this.service, this.overlay, this.rootNav, idDo);
   }
 
+  @OneTap()
   openSuggest(idDo: Wire): Promise<void> {
     return this.rootNav.push('DoSuggestPage', { idDo });
   }
 
+  @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
     const popover = await this.popoverCtrl.create({
       component: DoPostedOptionsPopover,

@@ -8,12 +8,13 @@ import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.co
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { UserRecord, Wire } from '../../../services/api';
-import { ConstantProvider } from '../../../services/constant.provider';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
 import { DeliveryOrderItem } from '../delivery-order';
 import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { OneTap } from '../../../services/one-tap';
+import { KurensiPipe } from '../../../components/format/format.pipes';
 
 export interface OwnerBadge {
   text: string;
@@ -46,10 +47,9 @@ export function ownerBadge(row: Pick<DeliveryOrderItem, 'id_transporter' | 'tran
   templateUrl: './do-suggest.page.html',
   styleUrl: './do-suggest.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonChip],
+  imports: [KurensiPipe, ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonChip],
 })
 export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
-  protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
   private readonly store = inject(UserStore);
 
@@ -72,6 +72,7 @@ export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements
     return ownerBadge(row, this.user?.id_reference);
   }
 
+  @OneTap()
   openDetail(idDo: Wire): Promise<void> {
     return openDoDetail(this.service, this.overlay, this.rootNav, idDo);
   }

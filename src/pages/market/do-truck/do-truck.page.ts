@@ -10,6 +10,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord, plateColour } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
 import { DriverChoiceParams } from './booking-draft';
+import { OneTap } from '../../../services/one-tap';
 
 /** The first step of a booking: the trucks the server offers for the DO or the cart. */
 @Component({
@@ -42,6 +43,7 @@ export class DoTruckPage extends PagedSearchList<TruckRecord> {
     return `${formParams({ id_do: this.idDo, tipedo_cart: this.tipeDo, page })}&cari=${cari}`;
   }
 
+  @OneTap()
   openDetail(row: TruckRecord): Promise<void> {
     const params: DriverChoiceParams = {
       tipeDo: this.tipeDo,

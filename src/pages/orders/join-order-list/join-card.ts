@@ -1,13 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { Wire } from '../../../services/api';
-import { BookingRecord } from '../do-my/booking-record';
-
-/** `status_asuransi` as words: 1 "Pakai", 2 "Tidak Pakai", anything else nothing. */
-export function asuransiText(code: Wire): string {
-  if (code === 1 || code === '1') return 'Pakai';
-  if (code === 2 || code === '2') return 'Tidak Pakai';
-  return '';
-}
+import { BookingRecord, insuranceText } from '../do-my/booking-record';
 
 /** The body of a booking card in the joined-order lists: route, parties, truck and driver. */
 @Component({
@@ -27,5 +19,5 @@ export function asuransiText(code: Wire): string {
 export class JoinCardFieldsComponent {
   @Input({ required: true }) row!: BookingRecord;
 
-  protected readonly asuransi = asuransiText;
+  protected readonly asuransi = insuranceText;
 }

@@ -15,7 +15,7 @@ import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord, BookingStatus, statusIn } from '../do-my/booking-record';
 import { JoinCardFieldsComponent } from './join-card';
 import { openBookingDos } from './open-booking-dos';
 
@@ -24,9 +24,9 @@ export interface JoinOrderParent {
   updateData(reload: boolean): void;
 }
 
-/** Status 3, "Sedang Diantar", as the number or its text. */
+/** Only a booking on its way ("Sedang Diantar") shows its pickup time and dates. */
 export function inDelivery(row: BookingRecord): boolean {
-  return row.status_do === 3 || row.status_do === '3';
+  return statusIn(row.status_do, BookingStatus.InDelivery);
 }
 
 /** The bookings joined to one host booking. */

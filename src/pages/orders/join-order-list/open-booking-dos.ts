@@ -4,7 +4,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from '../../core/detail-do/delivery-order-detail';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord, resiForList } from '../do-my/booking-record';
 
 /** Fetches the DOs of a booking and lists them; "-" stands for a missing booking number. */
 export async function openBookingDos(service: ServiceProvider, overlay: OverlayService, rootNav: RootNav, row: BookingRecord): Promise<void> {
@@ -12,5 +12,5 @@ export async function openBookingDos(service: ServiceProvider, overlay: OverlayS
     service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams({ id_do_main: row.id_do_main })),
   );
   if (!reply) return;
-  await rootNav.push('ListDoPage', { json: rowsOf(reply), resi: row.resi === null || row.resi === undefined ? '-' : row.resi });
+  await rootNav.push('ListDoPage', { json: rowsOf(reply), resi: resiForList(row.resi) });
 }

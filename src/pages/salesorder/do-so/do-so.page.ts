@@ -1,47 +1,52 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, rowsOf, Wire } from '../../../services/api';
-import { OverlayService } from '../../../services/overlay.service';
+import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, ellipsisVertical } from 'ionicons/icons';
+import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
+import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
+import { ApiResponse, rowsOf } from '../../../services/api';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { OneTap } from '../../../services/one-tap';
+import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { District, SalesOrder, searchSo, soTersedia } from '../sales-order';
+import { SoOptionsPopover } from './so-options.popover';
 
-/** One entry of the district list. */
-export interface District {
-  KD_DISTRIK: Wire;
-  NM_DISTRIK?: Wire;
-}
+export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
 
-/** The shipper's sales orders by district; the list stays empty until a district is chosen. */
+/**
+ * The shipper's sales orders of one district. The whole district comes in one reply and is
+ * searched on the phone; nothing is asked for until a district is chosen.
+ */
 @Component({
   selector: 'page-do-so',
-  template: `
-    <ion-header>
-      <ion-toolbar color="dasar">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>SALES ORDER</ion-title>
-        <ion-buttons slot="end"><my-notif></my-notif></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list></ion-list>
-    </ion-content>
-  `,
+  templateUrl: './do-so.page.html',
+  styles: '.legend { padding: 8px 12px; font-size: 13px; } .legend div { margin: 4px 0; }',
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, MyNotifComponent],
+  imports: [ListShellComponent, IonCard, IonChip, IonBadge, IonButton, IonIcon],
 })
-export class DoSoPage implements OnInit {
-  private readonly service = inject(ServiceProvider);
-  private readonly overlay = inject(OverlayService);
+export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
+  protected readonly endpoint = 'get_so';
+  protected readonly c = inject(ConstantProvider);
+  private readonly popoverCtrl = inject(PopoverController);
+  protected readonly soTersedia = soTersedia;
 
   jsonDistrik?: District[];
   arrFilter = '';
-  jsonData: unknown[] = [];
+  jsonDataAll: SalesOrder[] = [];
+  override jsonData: SalesOrder[] = [];
+  statusInfo = false;
+
+  constructor() {
+    super();
+    addIcons({ arrowUp, arrowDown, ellipsisVertical });
+  }
 
   ngOnInit(): void {
     void this.loadDistrik();
@@ -53,5 +58,82 @@ export class DoSoPage implements OnInit {
     );
     if (!reply) return;
     this.jsonDistrik = rowsOf(reply);
+  }
+
+  /** The chosen district's whole list; the search text stays but applies from the next input on. */
+  override async loadData(refresher?: { target: { complete(): unknown } }): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestGet<ApiResponse<SalesOrder[]>>(this.endpoint, formParams({ kd_distrik: this.arrFilter })),
+    );
+    void refresher?.target.complete();
+    if (!reply) return;
+    this.jsonDataAll = rowsOf(reply);
+    this.jsonData = this.jsonDataAll;
+  }
+
+  protected params(): string {
+    return '';
+  }
+
+  /** The refresher closes when the reply comes. */
+  override doRefresh(event: RefresherCustomEvent | { target: { complete(): unknown } }): void {
+    void this.loadData(event);
+  }
+
+  override search(event: SearchbarCustomEvent | { detail: { value?: string | null } }): void {
+    if (!this.pencarian) return;
+    const value = event.detail.value ?? '';
+    this.searchBarFilter = value;
+    this.strCari = value;
+    if (value) {
+      this.aksiCari();
+    } else {
+      this.jsonData = this.jsonDataAll;
+    }
+  }
+
+  aksiCari(): void {
+    this.jsonData = searchSo(this.jsonDataAll, this.strCari);
+  }
+
+  showInfo(): void {
+    this.statusInfo = !this.statusInfo;
+  }
+
+  @OneTap()
+  async showFilter(): Promise<void> {
+    await this.overlay.alert({
+      header: 'Pilih Distrik',
+      inputs: (this.jsonDistrik ?? []).map((district) => ({
+        type: 'radio' as const,
+        label: String(district.NM_DISTRIK ?? ''),
+        value: district.KD_DISTRIK,
+        checked: this.arrFilter !== '' && String(district.KD_DISTRIK) === this.arrFilter,
+      })),
+      buttons: [
+        { text: 'Tutup', role: 'cancel' },
+        {
+          text: 'Filter',
+          handler: (value: unknown) => {
+            if (value === undefined || value === null) {
+              void this.overlay.toast(NO_DISTRICT_TEXT, 2000);
+              return;
+            }
+            this.arrFilter = String(value);
+            void this.loadData();
+          },
+        },
+      ],
+    });
+  }
+
+  @OneTap()
+  async showOpsi(event: Event, so: SalesOrder): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: SoOptionsPopover,
+      event,
+      componentProps: { json: so, parentPage: this },
+    });
+    await popover.present();
   }
 }

@@ -1,0 +1,138 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { ApiResponse, Wire, codeIs, rowsOf } from '../../../services/api';
+import { OneTap } from '../../../services/one-tap';
+import { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import { ServiceProvider } from '../../../services/service.provider';
+import { RegionOption, textOf } from './truck-lookups';
+
+/** The truck form, as far as the city dialog calls back into it. */
+export interface DestinationCityParent {
+  setKotaTujuan(value: string): void;
+}
+
+/** One destination city for the truck form: a province, then one of its cities. */
+@Component({
+  selector: 'page-destination-city',
+  template: `
+    <ion-header>
+      <ion-toolbar color="dasar">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Tutup" (click)="tutupModal()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>TAMBAH KOTA TUJUAN</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="tambah" (click)="tambah()">TAMBAH</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-select
+            class="provinsi"
+            label="Pilih Provinsi *"
+            labelPlacement="floating"
+            cancelText="Batal"
+            [value]="selectProvinsi"
+            (ionChange)="pilihProvinsi($event)"
+          >
+            @for (p of provinces; track $index) {
+              <ion-select-option [value]="textOf(p['id_provinsi'])">{{ p['nama_provinsi'] }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-select
+            class="kota"
+            label="Pilih Kota *"
+            labelPlacement="floating"
+            cancelText="Batal"
+            [value]="selectKota"
+            (ionChange)="selectKota = $event.detail.value"
+          >
+            @for (k of jsonKota; track $index) {
+              <ion-select-option [value]="textOf(k['id_kota']) + '@#' + textOf(k['nama_kota'])">{{ k['nama_kota'] }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  providers: [ServiceProvider],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
+})
+export class DestinationCityModal {
+  private readonly service = inject(ServiceProvider);
+  private readonly overlay = inject(OverlayService);
+  private readonly modalCtrl = inject(ModalController);
+
+  // Modal properties.
+  jsonProvinsi?: RegionOption[];
+  parentPage!: DestinationCityParent;
+
+  selectProvinsi?: string;
+  jsonKota?: RegionOption[];
+  /** The chosen city: its id, "@#" and its name. A new province keeps it until another is chosen. */
+  selectKota?: string;
+
+  protected readonly textOf = textOf;
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  get provinces(): RegionOption[] {
+    return Array.isArray(this.jsonProvinsi) ? this.jsonProvinsi : [];
+  }
+
+  pilihProvinsi(event: CustomEvent<{ value?: Wire }>): void {
+    this.selectProvinsi = textOf(event.detail.value);
+    void this.getKota();
+  }
+
+  async getKota(): Promise<void> {
+    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: this.selectProvinsi })),
+    );
+    if (!reply) return;
+    if (codeIs(reply.code, '0')) {
+      await this.overlay.toastWithClose(reply.pesan ?? '');
+      return;
+    }
+    this.jsonKota = rowsOf(reply);
+  }
+
+  @OneTap()
+  async tambah(): Promise<void> {
+    if (!this.selectKota) {
+      await this.overlay.toast('Pilih kota terlebih dahulu!', 2000);
+      return;
+    }
+    this.parentPage.setKotaTujuan(this.selectKota);
+    await this.close();
+  }
+
+  @OneTap()
+  tutupModal(): Promise<unknown> {
+    return this.close();
+  }
+
+  private close(): Promise<unknown> {
+    return this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

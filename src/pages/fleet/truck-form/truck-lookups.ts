@@ -1,0 +1,19 @@
+import { ApiResponse, Wire } from '../../../services/api';
+
+/** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
+export interface TruckFormLookups extends ApiResponse {
+  tipe_truck?: { id_tipe?: Wire; nama_tipe?: Wire }[];
+  merk_truck?: { id_merk?: Wire; nama_merk?: Wire }[];
+  jenis_muatan?: { id?: Wire; nama?: Wire }[];
+  provinsi?: RegionOption[];
+  truck_jenis_muatan?: { id_kategori_jenis_muatan?: Wire }[];
+  truck_kota?: { id_kota?: Wire; nama_kota?: Wire }[];
+}
+
+/** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
+export type RegionOption = Record<string, Wire>;
+
+/** A value as the text a control holds and the server gets: a missing or null one is "". */
+export function textOf(value: Wire | unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
