@@ -32,7 +32,7 @@ async function openDocuments(page: Page): Promise<Locator> {
   await menu.locator('ion-item').filter({ has: page.getByText('DOCUMENT', { exact: true }) }).click();
   const list = page.locator('page-document');
   await expect(list.locator('ion-title')).toHaveText('DOCUMENT');
-  await expect(list.locator('ion-item-divider')).toHaveText('14 Data FILTER');
+  await expect(list.locator('ion-item-divider ion-label')).toHaveText('14 Data');
   await quiet(page);
   return list;
 }
@@ -110,7 +110,7 @@ test.describe('billing documents', () => {
     await expect(modal).toHaveCount(0);
     const filtered = await nextOf(sandbox, 'get_document', loads);
     expect(filtered.query).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=100&date_from=2026-01-01&date_to=2026-02-28`);
-    await expect(list.locator('ion-item-divider')).toHaveText('2 Data FILTER');
+    await expect(list.locator('ion-item-divider ion-label')).toHaveText('2 Data');
     await expect(list.locator('ion-card .invoice')).toHaveText(['INV/7/2026/0001', 'INV/7/2026/0013']);
     await quiet(page);
 
@@ -174,7 +174,7 @@ test.describe('billing documents', () => {
     await alert.getByRole('button', { name: 'Hapus' }).click();
     expect((await nextOf(sandbox, 'delete_dokumen', 0)).body).toBe(`${CRED_BUDI}&id_dokumen=7001&id_originator=100`);
     await nextOf(sandbox, 'get_document', loads);
-    await expect(list.locator('ion-item-divider')).toHaveText('13 Data FILTER');
+    await expect(list.locator('ion-item-divider ion-label')).toHaveText('13 Data');
     await expect(documentCard(page, 'INV/7/2026/0001')).toHaveCount(0);
   });
 
@@ -282,7 +282,7 @@ test.describe('billing documents', () => {
     // A fresh list, alone on the stack, with the new document first.
     expect((await nextOf(sandbox, 'get_document', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`);
     const fresh = page.locator('page-document');
-    await expect(fresh.locator('ion-item-divider')).toHaveText('15 Data FILTER');
+    await expect(fresh.locator('ion-item-divider ion-label')).toHaveText('15 Data');
     await expect(fresh.locator('ion-card .invoice').first()).toHaveText('INV/7/2027/0001');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(fresh.locator('ion-menu-button')).toBeVisible();

@@ -126,12 +126,13 @@ describe('OverlayService', () => {
     ])('%s: one action', async (_case, presses, expected) => {
       const runs: string[] = [];
       const alert = await confirmation(runs);
+      const closed = alert.onDidDismiss();
       // Two taps a few milliseconds apart, as a quick double tap comes.
       for (const text of presses) {
         press(alert, text);
         await new Promise((r) => setTimeout(r, 5));
       }
-      await alert.onDidDismiss();
+      await closed;
       await new Promise((r) => setTimeout(r, 20));
       expect(runs).toEqual(expected);
     });
@@ -140,10 +141,11 @@ describe('OverlayService', () => {
       let tries = 0;
       await overlay.alert({ header: 'x', buttons: [{ text: 'Coba', handler: () => (++tries < 2 ? false : undefined) }] });
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      const closed = alert.onDidDismiss();
       press(alert, 'Coba');
       await vi.waitFor(() => expect(tries).toBe(1));
       press(alert, 'Coba');
-      await alert.onDidDismiss();
+      await closed;
       expect(tries).toBe(2);
     });
   });

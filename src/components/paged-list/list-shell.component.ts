@@ -40,7 +40,7 @@ export interface SearchablePage {
       </ion-button>
     }
   `,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   imports: [IonButton, IonIcon],
 })
 export class SearchToggleButton {
@@ -66,7 +66,7 @@ export class SearchToggleButton {
       (ionCancel)="list.onCancel()"
     ></ion-searchbar>
   `,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   imports: [IonSearchbar],
 })
 export class HeaderSearchBar {
@@ -81,7 +81,7 @@ export class HeaderSearchBar {
       <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="Memuat lebih banyak data..."></ion-infinite-scroll-content>
     </ion-infinite-scroll>
   `,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class LoadMoreScroll {
@@ -96,9 +96,8 @@ export class LoadMoreScroll {
 @Component({
   selector: 'list-shell',
   templateUrl: './list-shell.component.html',
-  styles: ':host { display: contents; }',
   // "title" is also an HTML attribute: kept on the host it would show as a tooltip over the whole page.
-  host: { '[attr.title]': 'null' },
+  host: { '[attr.title]': 'null', style: 'display: contents' },
   imports: [
     IonHeader,
     IonToolbar,

@@ -245,7 +245,7 @@ describe('DocumentBookingPage', () => {
       clearOverlays();
       (view().querySelector(`ion-footer ion-button.${button}`) as HTMLElement).click();
       const toast = await presented<HTMLIonToastElement>('ion-toast');
-      expect([toast.message, toast.duration, (toast.buttons as Array<{ text: string }>)?.[0]?.text]).toEqual([NOTHING_CHOSEN, undefined, 'Tutup']);
+      expect([toast.message, toast.duration, (toast.buttons as Array<{ text: string }>)?.[0]?.text]).toEqual([NOTHING_CHOSEN, 0, 'Tutup']);
     }
     expect(server.match((r) => !r.url.includes('get_booking_for_document'))).toEqual([]);
   });

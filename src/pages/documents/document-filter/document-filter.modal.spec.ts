@@ -83,7 +83,7 @@ describe('DocumentFilterModal', () => {
 
     it('the back arrow closes it and changes nothing', async () => {
       const { modal } = await opener.open('', '');
-      (modal.querySelector('ion-button[aria-label="Kembali"]') as HTMLElement).click();
+      (modal.querySelector('ion-button.kembali') as HTMLElement).click();
       await vi.waitFor(() => expect(document.body.contains(modal) && !modal.classList.contains('overlay-hidden')).toBe(false));
       expect(opener.doFilter).not.toHaveBeenCalled();
     });

@@ -37,7 +37,7 @@ export function filterCriteria(
     <ion-header>
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
-          <ion-button aria-label="Kembali" (click)="tutupModal()">
+          <ion-button class="kembali" aria-label="Kembali" (click)="tutupModal()">
             <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
@@ -100,7 +100,7 @@ export class DocumentFilterModal implements OnInit {
   async submit(): Promise<void> {
     const result = filterCriteria(this.autoComplete, this.dateDari, this.dateKe);
     if ('refusal' in result) {
-      await this.overlay.toast(result.refusal, 2000);
+      void this.overlay.toast(result.refusal, 2000);
       return;
     }
     await this.modalCtrl.dismiss().catch(() => undefined);

@@ -80,7 +80,7 @@ describe('DocumentFormPage', () => {
       expect(textOf(view().querySelector('ion-title'))).toBe('BUAT DOKUMEN BARU');
       expect(view().querySelector('ion-back-button')).not.toBeNull();
       expect(view().querySelector('ion-menu-button, my-notif')).toBeNull();
-      const labels = [...view().querySelectorAll('ion-select, ion-input')].map((c) => c.getAttribute('label'));
+      const labels = [...view().querySelectorAll('ion-item ion-select, ion-item ion-input')].map((c) => c.getAttribute('label'));
       expect(labels).toEqual(['Tipe Asuransi *', 'Warna Plat Truck *', 'Faktur Pajak *', 'Percepatan Pembayaran *', 'No Rekening *']);
       const options = (cls: string) =>
         [...view().querySelectorAll(`ion-select.${cls} ion-select-option`)].map((o) => [(o as HTMLIonSelectOptionElement).value, textOf(o)]);

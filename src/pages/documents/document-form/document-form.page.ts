@@ -130,14 +130,15 @@ export class DocumentFormPage implements OnInit {
     const values = this.form.getRawValue();
     const refusal = formRefusal(values);
     if (refusal) {
-      await this.overlay.toast(refusal, 2000);
+      void this.overlay.toast(refusal, 2000);
       return;
     }
     const params: DocumentParameters = {
       idOriginator: values.formOriginator,
       warnaPlat: values.formWarnaPlat,
       asuransi: values.formAsuransi,
-      fakturPajak: values.formFakturPajak,
+      // A yellow plate carries no tax invoice number, whatever the field held.
+      fakturPajak: values.formWarnaPlat === '1' ? '' : values.formFakturPajak,
       percepatanPembayaran: values.formPercepatanPembayaran,
       noRekening: values.formNoRekening,
     };

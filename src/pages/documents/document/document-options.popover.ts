@@ -81,6 +81,8 @@ export class DocumentOptionsPopover implements OnInit {
 
   @OneTap()
   async edit(): Promise<void> {
+    // One tap per alert: the popover's own items stay usable after a refusal.
+    const once = {};
     await this.overlay.alert({
       header: 'Ubah Faktur Pajak',
       inputs: [
@@ -96,7 +98,7 @@ export class DocumentOptionsPopover implements OnInit {
         { text: 'Batal', role: 'cancel' },
         {
           text: 'Submit',
-          handler: (values: { noFaktur?: string }) => void guardedRun(this, () => this.kirimFaktur(values?.noFaktur ?? '')),
+          handler: (values: { noFaktur?: string }) => void guardedRun(once, () => this.kirimFaktur(values?.noFaktur ?? '')),
         },
       ],
     });
@@ -105,7 +107,7 @@ export class DocumentOptionsPopover implements OnInit {
   private async kirimFaktur(text: string): Promise<void> {
     const refusal = fakturRefusal(text);
     if (refusal) {
-      await this.overlay.toast(refusal, 2000);
+      void this.overlay.toast(refusal, 2000);
       return;
     }
     await this.close();
@@ -150,12 +152,13 @@ export class DocumentOptionsPopover implements OnInit {
   @OneTap()
   async hapus(): Promise<void> {
     await this.close();
+    const once = {};
     await this.overlay.alert({
       header: 'Hapus Invoice',
       message: `Apakah anda yakin ingin menghapus invoice <b>${escapeHtml(this.json.no_invoice)}</b> ?`,
       buttons: [
         { text: 'Batal', role: 'cancel' },
-        { text: 'Hapus', handler: () => void guardedRun(this, () => this.kirimHapus()) },
+        { text: 'Hapus', handler: () => void guardedRun(once, () => this.kirimHapus()) },
       ],
     });
   }

@@ -81,10 +81,11 @@ describe('DocumentPage', () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     const request = await nextRequest(server, 'get_document');
     expect(queryOf(request)).toBe(`${CRED}&page=1&cari=&id_originator=&date_from=&date_to=`);
-    expect(textOf(view().querySelector('ion-item-divider'))).toBe('Data FILTER');
+    expect(textOf(view().querySelector('ion-item-divider ion-label'))).toBe('Data');
+    expect(textOf(view().querySelector('ion-item-divider ion-button'))).toBe('FILTER');
     reply(request, { code: '1', data: [DOC], total_row: '14' });
     await loadingClosed();
-    expect(textOf(view().querySelector('ion-item-divider'))).toBe('14 Data FILTER');
+    expect(textOf(view().querySelector('ion-item-divider ion-label'))).toBe('14 Data');
   });
 
   describe('cards', () => {
@@ -181,8 +182,8 @@ describe('DocumentPage', () => {
   });
 
   it('the options icon opens the popover with the very document and the page; the add button pushes the form', async () => {
-    const doc = { ...DOC };
-    await showList([doc]);
+    await showList([DOC]);
+    const doc = page.jsonData![0];
     (cards()[0].querySelector('ion-button.opsi') as HTMLElement).click();
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
     expect((popover.componentProps as { json: unknown }).json).toBe(doc);

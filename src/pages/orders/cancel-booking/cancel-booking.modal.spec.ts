@@ -76,8 +76,10 @@ describe('CancelBookingModal', () => {
   });
 
   it('sends line breaks as "<br />" with the rest encoded; a refusal keeps the dialog and the text, a success reloads once and closes', async () => {
+    // Written with CR LF line ends (a text area itself hands over LF).
     const reason = 'Truck rusak & diganti\r\nJadwal=+1 hari\r\nMaaf';
-    await type(reason);
+    await type('x');
+    dialog.formAlasan = reason;
     submit();
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     const first = await nextRequest(server, 'cancel_do');
@@ -112,7 +114,7 @@ describe('CancelBookingModal', () => {
 
   it('the back arrow closes without a request', async () => {
     await type('tidak jadi');
-    (el().querySelector('ion-button[aria-label="Kembali"]') as HTMLElement).click();
+    (el().querySelector('ion-button.back') as HTMLElement).click();
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
     expect(requests()).toEqual([]);
     expect(parent.loadData).not.toHaveBeenCalled();

@@ -26,7 +26,7 @@ import type { OrderListParent } from '../my-order-options/my-order-options.popov
     <ion-header>
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
-          <ion-button aria-label="Kembali" (click)="tutupModal()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          <ion-button class="back" aria-label="Kembali" (click)="tutupModal()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>CANCEL BOOKING</ion-title>
         <ion-buttons slot="end">

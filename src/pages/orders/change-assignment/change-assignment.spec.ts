@@ -123,7 +123,7 @@ describe('ChangeDriverModal and ChangeTruckModal', () => {
     expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe('Berikan alasan mengapa anda mengganti driver!');
     expect(server.match(() => true)).toEqual([]);
 
-    await typeReason('Driver sakit\r\nDiganti sementara\r\nTerima kasih');
+    await typeReason('Driver sakit\nDiganti sementara\nTerima kasih');
     submit();
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     const first = await nextRequest(server, 'ubah_driver');

@@ -129,7 +129,7 @@ describe('MyOrderOptionsPopover', () => {
     });
 
     it('shows the items of its order once, in menu order', () => {
-      open(order({ status_do: '5', last_lat: '-7.1' }));
+      open(order({ status_do: '5', last_lat: '-7.1', punya_suggest: '0' }));
       expect(labels()).toEqual(['Pesan', 'Print Order', 'Muatan Lanjutan', 'Foto Sampai Ditujuan', 'Klaim', 'Track']);
     });
 
