@@ -45,7 +45,7 @@ async function openOptions(page: Page, invoice: string): Promise<Locator> {
   return popover;
 }
 
-/** Picks a date on a date field's wheel: day, month name and year, then "Pilih". */
+/** Picks a date on a date field's wheel: day (as the wheel writes it, "1"), month name and year, then "Pilih". */
 async function pickDate(page: Page, field: Locator, day: string, month: string, year: string): Promise<void> {
   await field.locator('ion-item').click();
   const wheel = page.locator('ion-datetime').filter({ visible: true });
@@ -53,7 +53,9 @@ async function pickDate(page: Page, field: Locator, day: string, month: string, 
   await settle(page);
   for (const [column, text] of [['day-column', day], ['month-column', month], ['year-column', year]]) {
     const option = wheel.locator(`ion-picker-column.${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
-    await option.click();
+    // The wheel clips options away from its centre; its option button takes the tap all the same.
+    await option.locator('.picker-column-option-button').dispatchEvent('click');
+    await expect(option).toHaveAttribute('part', /\bactive\b/);
     await settle(page);
   }
   await page.locator('ion-modal ion-button.pilih').filter({ visible: true }).click();
@@ -70,55 +72,61 @@ async function chooseOriginator(page: Page, field: Locator, typed: string, name:
 }
 
 test.describe('billing documents', () => {
-  test('filter by two creation dates and an originator chosen by keyword', async ({ page, sandbox }) => {
-    const list = await openDocuments(page);
-    expect(await sandbox.lastQuery('get_document')).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`);
-    const first = documentCard(page, 'INV/7/2026/0001');
-    await expect(first.locator('ion-chip.payment')).toHaveText('BELUM DIBAYAR');
-    await expect(documentCard(page, 'INV/7/2026/0002').locator('ion-chip.payment')).toHaveText('SUDAH DIBAYAR');
-    await expect(first.locator('.body .field')).toHaveText([
-      /Total Invoice\s*Rp\. 4,850,000/,
-      /Total Transfer\s*Rp\. 4,530,000/,
-      /Kwitansi\s*KW\/7\/2026\/0001/,
-      /Berita Acara\s*BA\/7\/2026\/0001/,
-      /Originator\s*PT Pupuk Sejahtera/,
-      /Tanggal Dibuat\s*04\/01\/2026 10:07:00/,
-    ]);
+  // The chosen day is the day sent and shown, whether the phone is a day ahead of UTC or behind it.
+  for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+    test.describe(timezoneId, () => {
+      test.use({ timezoneId });
+      test(`filter by two creation dates and an originator chosen by keyword (${timezoneId})`, async ({ page, sandbox }) => {
+        const list = await openDocuments(page);
+        expect(await sandbox.lastQuery('get_document')).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`);
+        const first = documentCard(page, 'INV/7/2026/0001');
+        await expect(first.locator('ion-chip.payment')).toHaveText('BELUM DIBAYAR');
+        await expect(documentCard(page, 'INV/7/2026/0002').locator('ion-chip.payment')).toHaveText('SUDAH DIBAYAR');
+        await expect(first.locator('.body .field')).toHaveText([
+          /Total Invoice\s*Rp\. 4,850,000/,
+          /Total Transfer\s*Rp\. 4,530,000/,
+          /Kwitansi\s*KW\/7\/2026\/0001/,
+          /Berita Acara\s*BA\/7\/2026\/0001/,
+          /Originator\s*PT Pupuk Sejahtera/,
+          /Tanggal Dibuat\s*04\/01\/2026 10:07:00/,
+        ]);
 
-    await list.locator('ion-button.filter').click();
-    const modal = page.locator('page-document-filter');
-    await expect(modal.locator('ion-title')).toHaveText('FILTER DATA');
-    await settle(page);
+        await list.locator('ion-button.filter').click();
+        const modal = page.locator('page-document-filter');
+        await expect(modal.locator('ion-title')).toHaveText('FILTER DATA');
+        await settle(page);
 
-    // One date alone is refused.
-    await pickDate(page, modal.locator('date-field.dari'), '01', 'Januari', '2026');
-    await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
-    await modal.locator('ion-button.submit').click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Lengkapi filter tanggal anda!');
-    await expect(modal).toBeVisible();
+        // One date alone is refused.
+        await pickDate(page, modal.locator('date-field.dari'), '1', 'Januari', '2026');
+        await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
+        await modal.locator('ion-button.submit').click();
+        await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Lengkapi filter tanggal anda!');
+        await expect(modal).toBeVisible();
 
-    await pickDate(page, modal.locator('date-field.ke'), '28', 'Februari', '2026');
-    await expect(modal.locator('date-field.ke')).toHaveText('Sab, 28 Februari 2026');
-    const lookups = (await sandbox.requests('get_originator')).length;
-    await chooseOriginator(page, modal.locator('autocomplete-field'), 'pupuk', 'PT Pupuk Sejahtera');
-    const lookup = await nextOf(sandbox, 'get_originator', lookups);
-    expect(lookup.method).toBe('GET');
-    expect(lookup.query).toBe(`id_username=101&id_reference=7&token=tok-budi-7f3a&os=android&tipe=3&key=${APP_KEY}&cari=pupuk`);
+        await pickDate(page, modal.locator('date-field.ke'), '28', 'Februari', '2026');
+        await expect(modal.locator('date-field.ke')).toHaveText('Sab, 28 Februari 2026');
+        const lookups = (await sandbox.requests('get_originator')).length;
+        await chooseOriginator(page, modal.locator('autocomplete-field'), 'pupuk', 'PT Pupuk Sejahtera');
+        const lookup = await nextOf(sandbox, 'get_originator', lookups);
+        expect(lookup.method).toBe('GET');
+        expect(lookup.query).toBe(`id_username=101&id_reference=7&token=tok-budi-7f3a&os=android&tipe=3&key=${APP_KEY}&cari=pupuk`);
 
-    const loads = (await sandbox.requests('get_document')).length;
-    await modal.locator('ion-button.submit').click();
-    await expect(modal).toHaveCount(0);
-    const filtered = await nextOf(sandbox, 'get_document', loads);
-    expect(filtered.query).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=100&date_from=2026-01-01&date_to=2026-02-28`);
-    await expect(list.locator('ion-item-divider ion-label')).toHaveText('2 Data');
-    await expect(list.locator('ion-card .invoice')).toHaveText(['INV/7/2026/0001', 'INV/7/2026/0013']);
-    await quiet(page);
+        const loads = (await sandbox.requests('get_document')).length;
+        await modal.locator('ion-button.submit').click();
+        await expect(modal).toHaveCount(0);
+        const filtered = await nextOf(sandbox, 'get_document', loads);
+        expect(filtered.query).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=100&date_from=2026-01-01&date_to=2026-02-28`);
+        await expect(list.locator('ion-item-divider ion-label')).toHaveText('2 Data');
+        await expect(list.locator('ion-card .invoice')).toHaveText(['INV/7/2026/0001', 'INV/7/2026/0013']);
+        await quiet(page);
 
-    // Opened again: the dates stay, the originator field starts empty.
-    await list.locator('ion-button.filter').click();
-    await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
-    await expect(modal.locator('autocomplete-field input')).toHaveValue('');
-  });
+        // Opened again: the dates stay, the originator field starts empty.
+        await list.locator('ion-button.filter').click();
+        await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
+        await expect(modal.locator('autocomplete-field input')).toHaveValue('');
+      });
+    });
+  }
 
   test('a tax number the server refuses shows its reason; an accepted one reloads the list', async ({ page, sandbox }) => {
     await openDocuments(page);
@@ -233,7 +241,7 @@ test.describe('billing documents', () => {
     );
     await expect(choice.locator('ion-item-divider')).toHaveText('3 Orders');
     await expect(choice.locator('ion-card .resi')).toHaveText(['RS/DZR/2026/0913', 'RS/DZR/2026/0912', 'RS/DZR/2026/0911']);
-    await expect(choice.locator('ion-card').nth(2).locator('.detail')).toHaveText('Detail No PO : PO-SGN-26-0911 | No SJ : SJ/4411');
+    await expect(choice.locator('ion-card').nth(2).locator('.detail .entries')).toHaveText('No PO : PO-SGN-26-0911 | No SJ : SJ/4411');
     await quiet(page);
 
     // Nothing chosen yet.
@@ -268,8 +276,10 @@ test.describe('billing documents', () => {
     await expect(paper.locator('td').nth(1)).toHaveText('RS/DZR/2026/0912, RS/DZR/2026/0911');
     expect(await paper.evaluate(() => window.opener)).toBeNull();
     await paper.close();
-    // The chooser comes back for the other papers.
+    // The chooser comes back for the other papers, on the one just opened; the first one has gone.
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('PREVIEW DOKUMEN');
+    await expect(page.locator('ion-alert button.alert-radio[aria-checked="true"]')).toHaveText('Invoice');
     await page.locator('ion-alert').getByRole('button', { name: 'Tutup' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await settle(page);

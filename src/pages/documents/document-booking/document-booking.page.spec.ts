@@ -175,6 +175,8 @@ describe('DocumentBookingPage', () => {
     // No value at its position, and a detail that is no JSON.
     expect(captionCell(second.querySelectorAll('.body .field')[5])).toBe('Nilai Invoice Rp.');
     expect(captionCell(second.querySelector('.detail')!)).toBe('Detail');
+    // Exactly as shown, with no stray spaces between the entries.
+    expect(first.querySelector('.detail .entries')!.textContent).toBe('No PO : PO-1 | No SJ : <SJ>');
   });
 
   describe('choosing', () => {

@@ -186,7 +186,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
   @OneTap()
   async preview(): Promise<void> {
     if (!this.selection.count) {
-      await this.overlay.toastWithClose(NOTHING_CHOSEN);
+      void this.overlay.toastWithClose(NOTHING_CHOSEN);
       return;
     }
     const reply = await this.overlay.withLoading(this.loadingText, () =>
@@ -197,7 +197,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(reply.pesan ?? '');
       return;
     }
     this.jenisPreview = '1';
@@ -237,7 +237,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
   @OneTap()
   async generate(): Promise<void> {
     if (!this.selection.count) {
-      await this.overlay.toastWithClose(NOTHING_CHOSEN);
+      void this.overlay.toastWithClose(NOTHING_CHOSEN);
       return;
     }
     const reply = await this.overlay.withUnknownOutcome(
@@ -259,7 +259,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(reply.pesan ?? '');
       return;
     }
     await this.rootNav.setRoot('DocumentPage');
