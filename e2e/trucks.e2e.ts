@@ -77,7 +77,7 @@ async function pickDate(page: Page, field: Locator, parts: Array<[string, string
     await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
     await settle(page);
   }
-  await wheel.getByRole('button', { name: 'OK' }).click();
+  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(wheel).toHaveCount(0);
   await settle(page);
 }
@@ -97,8 +97,12 @@ test.describe('truck fleet', () => {
     // A plate of the own fleet is refused; a free one opens the form.
     await form.locator('ion-input.nopol input').fill('W-8821-NB');
     await form.locator('ion-input.nopol input').press('Tab');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Truck dengan nomor polisi ini sudah ada di daftar truck anda.');
+    const refused = page.locator('ion-toast');
+    await expect(refused).toHaveJSProperty('message', 'Truck dengan nomor polisi ini sudah ada di daftar truck anda.');
     await quiet(page);
+    // The server's refusal stays until it is closed.
+    await refused.getByRole('button', { name: 'Tutup' }).click();
+    await expect(refused).toHaveCount(0);
     await expect(form.locator('.photo-grid')).toHaveCount(0);
     await form.locator('ion-input.nopol input').fill('B-1234-XYZ');
     await form.locator('ion-input.nopol input').press('Tab');
@@ -318,6 +322,13 @@ test.describe('truck fleet', () => {
 
   test('delete a truck after the confirmation; the list loads again without it', async ({ page, sandbox }) => {
     const list = await openTrucks(page);
+    // The truck is on the second page: a search brings it to the first.
+    await list.getByRole('button', { name: 'Cari' }).click();
+    const searches = (await sandbox.requests('get_truck')).length;
+    await list.locator('ion-searchbar input').pressSequentially('8410', { delay: 30 });
+    expect((await nextOf(sandbox, 'get_truck', searches)).query).toBe(`${CRED_BUDI}&page=1&cari=8410`);
+    await expect(list.locator('.total')).toHaveText('1 Data');
+    await quiet(page);
     await (await openOptions(list, 'DK 8410 GA')).locator('ion-item.hapus').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Konfirmasi Hapus');
@@ -328,8 +339,9 @@ test.describe('truck fleet', () => {
     await alert.getByRole('button', { name: 'Hapus' }).click();
     // A joined truck: the last tipe is its join status.
     expect(await sandbox.lastBody('delete_truck')).toBe(`${CRED_BUDI}&id_truck=951&tipe=2`);
-    await nextOf(sandbox, 'get_truck', loads);
-    await expect(list.locator('.total')).toHaveText('11 Data');
+    // Page 1 again, with the search text in force.
+    expect((await nextOf(sandbox, 'get_truck', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=8410`);
+    await expect(list.locator('.total')).toHaveText('0 Data');
     await expect(card(list, 'DK 8410 GA')).toHaveCount(0);
   });
 
@@ -390,7 +402,7 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Jayapura']) {
       await quiet(page);
       await (await openOptions(list, 'W 8821 NB')).locator('ion-item.edit').click();
       await quiet(page);
-      await pickDate(page, form.locator('ion-item.kir'), [['.day-column', '01'], ['.month-column', 'Januari'], ['.year-column', '2028']]);
+      await pickDate(page, form.locator('ion-item.kir'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2028']]);
       await expect(form.locator('ion-item.kir input')).toHaveValue('01/01/2028');
       await form.locator('ion-button.submit').click();
       await expect(form).toHaveCount(0);

@@ -12,7 +12,7 @@ import { PLATE_COLOUR_TEXT, plateColour } from './fleet-codes';
   selector: 'plate-colour-badge',
   template: `
     @if (shown; as badge) {
-      <ion-chip outline class="fleet-badge" [color]="badge.color">{{ badge.badge }}</ion-chip>
+      <ion-chip outline class="fleet-badge" [attr.color]="badge.color">{{ badge.badge }}</ion-chip>
     }
   `,
   styles: ':host { display: contents; } .fleet-badge { height: 22px; font-size: 11px; margin: 4px 4px 0 0; pointer-events: none; }',

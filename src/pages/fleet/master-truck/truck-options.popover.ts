@@ -28,12 +28,12 @@ const ON_THE_WAY = '<strong>On The Way</strong>';
   template: `
     <ion-list lines="full" class="ion-no-margin">
       <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
-        <ion-label [color]="statusEdit ? undefined : 'danger'">Edit</ion-label>
-        <ion-icon slot="end" name="create" [color]="statusEdit ? undefined : 'danger'"></ion-icon>
+        <ion-label [attr.color]="statusEdit ? null : 'danger'">Edit</ion-label>
+        <ion-icon slot="end" name="create" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
       </ion-item>
       <ion-item button detail="false" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
-        <ion-label [color]="statusHapus ? undefined : 'danger'">Hapus</ion-label>
-        <ion-icon slot="end" name="trash" [color]="statusHapus ? undefined : 'danger'"></ion-icon>
+        <ion-label [attr.color]="statusHapus ? null : 'danger'">Hapus</ion-label>
+        <ion-icon slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
       </ion-item>
       <ion-item button detail="false" lines="none" class="history" (click)="bookingHistory()">
         <ion-label>Booking History</ion-label>
@@ -91,6 +91,8 @@ export class TruckOptionsPopover implements OnInit {
       await this.refuse(`Tidak dapat menghapus data truck yang statusnya ${ON_THE_WAY}.`);
       return;
     }
+    // The alert's own guard: this handler's flag may still be held while the alert opens.
+    const once = {};
     await this.overlay.alert({
       header: 'Konfirmasi Hapus',
       message:
@@ -98,7 +100,7 @@ export class TruckOptionsPopover implements OnInit {
         ' dari daftar truck anda ?',
       buttons: [
         { text: 'Batal', role: 'cancel' },
-        { text: 'Hapus', handler: () => void guardedRun(this, () => this.kirimHapus()) },
+        { text: 'Hapus', handler: () => void guardedRun(once, () => this.kirimHapus()) },
       ],
     });
   }

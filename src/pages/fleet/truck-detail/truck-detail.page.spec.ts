@@ -43,7 +43,12 @@ describe('TruckDetailPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const rows = () => [...view().querySelectorAll('.rows .field')].map(captionCell);
+  // A row of several lines (categories, cities) reads as its caption and each line in turn.
+  const rows = () =>
+    [...view().querySelectorAll('.rows .field')].map((field) => {
+      const lines = [...field.querySelectorAll('.line')].map((line) => textOf(line));
+      return lines.length ? [textOf(field.querySelector('.caption')), ...lines].join(' ') : captionCell(field);
+    });
 
   async function show(body: object | null): Promise<void> {
     fixture = TestBed.createComponent(TruckDetailPage);

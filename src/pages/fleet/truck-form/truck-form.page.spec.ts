@@ -405,8 +405,14 @@ describe('TruckFormPage', () => {
       expect(page.pickImage).toBe(false);
     });
 
+    it('a required value the record lacks must be given before the edit saves', async () => {
+      await page.kirimData();
+      expect(await toast()).toBe('Lengkapi data anda!');
+      noRequest('insert_truck');
+    });
+
     it('saving without a new photo posts the 23 fields in order, URI-encoded, missing values as ""', async () => {
-      page.formTruck.patchValue({ formNomorRangka: 'R1&2', formKapasitasMuatan: '8.5' });
+      page.formTruck.patchValue({ formNomorRangka: 'R1&2', formKapasitasMuatan: '8.5', formBeratTruck: '7' });
       const saving = page.kirimData();
       const request = await nextRequest(server, 'insert_truck');
       expect(request.request.method).toBe('POST');
@@ -414,7 +420,7 @@ describe('TruckFormPage', () => {
         `${CRED}&id_truck=703&truck_type=2&rfid=&truck_merk=1&stnk_number=STNK1&machine_number=M1&frame_number=R1%262` +
           '&plate_number=H%201550%20KT&date_kir=2027-03-09&load_capacity=8.5&container_volume=16&production_year=2019' +
           '&plate_type=1&load_type=12%40%235&check_av_status=0&av_date=&check_stat_city=1' +
-          '&destinations=3578%40%23str%40%403525%40%23str&berat_truck=&status_kepemilikan=2&sistem_bongkar=3&pallet=1&status_foto=0',
+          '&destinations=3578%40%23str%40%403525%40%23str&berat_truck=7&status_kepemilikan=2&sistem_bongkar=3&pallet=1&status_foto=0',
       );
       reply(request, { code: '0', pesan: 'Berat truck wajib diisi' });
       await saving;

@@ -173,6 +173,8 @@ export class TruckFormPage implements OnInit, OnDestroy {
   jsonTruckKota?: TruckFormLookups['truck_kota'];
   jsonData?: ApiResponse;
   jsonKotaTujuan: KotaTujuan[] = [];
+  /** A KIR test and an availability lie ahead as often as behind: the day pickers reach 20 years on. */
+  readonly maxTanggal = `${new Date().getFullYear() + 20}-12-31`;
   /** Which date picker's dialog is open. */
   pilihTanggal: 'kir' | 'tahun' | 'tersedia' | null = null;
 
@@ -383,12 +385,13 @@ export class TruckFormPage implements OnInit, OnDestroy {
     const tanggalKosong = v.formTanggalTersedia && v.formPilihTanggalTersedia === '';
     const kotaKosong = v.formKotaTujuan && v.formDaftarKotaTujuan.length === 0;
     // A locked form was never checked free (or has changed since): it does not save.
+    // The refusals do not hold the page's guard while their toast opens: the next tap may fix them.
     if (this.statusDisable || this.formTruck.invalid || tanggalKosong || kotaKosong) {
-      await this.overlay.toast('Lengkapi data anda!', 2000);
+      void this.overlay.toast('Lengkapi data anda!', 2000);
       return;
     }
     if (this.jsonEdit === '' && !this.photo.pickImage) {
-      await this.overlay.toast('Upload foto STNK kendaraan anda!', 2000);
+      void this.overlay.toast('Upload foto STNK kendaraan anda!', 2000);
       return;
     }
     const fields = this.truckFields();
