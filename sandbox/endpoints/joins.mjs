@@ -38,6 +38,15 @@ function ownBooking(ctx, user, idDoMain) {
   return bookings(ctx).find((b) => b.record.id_do_main === idDoMain && b.record.id_transporter === user.id_reference) ?? null;
 }
 
+/** A booking "MY ORDER" lists for the user: its own, or one another transporter subcontracted to it. */
+function listedBooking(ctx, user, idDoMain) {
+  return (
+    bookings(ctx).find(
+      (b) => b.record.id_do_main === idDoMain && (b.record.id_transporter === user.id_reference || b.subcontractTo === user.id_reference),
+    ) ?? null
+  );
+}
+
 function bookedIds(ctx) {
   return new Set(bookings(ctx).flatMap((b) => b.dos));
 }
@@ -116,7 +125,7 @@ export default {
   get_foto_konfirmasi_sampai(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    if (!ownBooking(ctx, user, req.params.id_do_main)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [] };
+    if (!listedBooking(ctx, user, req.params.id_do_main)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [] };
     const data = photosOf(req.params.id_do_main);
     return data.length ? { code: '1', pesan: 'Data ditemukan', data } : { code: '0', pesan: 'Foto tidak ditemukan', data: [] };
   },
@@ -124,7 +133,7 @@ export default {
   get_list_claim(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    if (!ownBooking(ctx, user, req.params.id_do_main)) return { code: '0', pesan: 'Booking tidak ditemukan', ...NO_CLAIMS };
+    if (!listedBooking(ctx, user, req.params.id_do_main)) return { code: '0', pesan: 'Booking tidak ditemukan', ...NO_CLAIMS };
     return { code: '1', pesan: 'Data ditemukan', ...(CLAIMS[req.params.id_do_main] ?? NO_CLAIMS) };
   },
 
@@ -132,7 +141,7 @@ export default {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
     const host = req.params.id_do_main;
-    if (!ownBooking(ctx, user, host)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
+    if (!listedBooking(ctx, user, host)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
     const records = joinedTo(ctx, host)
       .map((id) => bookings(ctx).find((b) => b.record.id_do_main === id)?.record)
       .filter(Boolean);
@@ -143,14 +152,14 @@ export default {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
     const host = req.params.id_do_main;
-    if (!ownBooking(ctx, user, host)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
+    if (!listedBooking(ctx, user, host)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
     return listReply(matching(joinCandidates(ctx, user, host), req.params.cari, BOOKING_FIELDS), req.params.page);
   },
 
   join_do(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    const host = ownBooking(ctx, user, req.params.id_do_utama);
+    const host = listedBooking(ctx, user, req.params.id_do_utama);
     if (!host) return { code: '0', pesan: 'Booking utama tidak ditemukan' };
     if (String(host.record.status_do) !== '3') return { code: '0', pesan: 'Booking utama tidak sedang diantar' };
     const ids = (req.params.id_do_main ?? '').split(',').filter((id) => id !== '');

@@ -102,7 +102,11 @@ export class ImageViewerComponent {
 
   down(event: PointerEvent): void {
     this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    (event.target as Element).setPointerCapture?.(event.pointerId);
+    try {
+      (event.target as Element).setPointerCapture?.(event.pointerId);
+    } catch {
+      // The pointer is already gone (lifted at once): nothing to follow.
+    }
     if (this.pointers.size === 2) this.pinchStart = { distance: this.distance(), scale: this.scale };
   }
 

@@ -17,6 +17,12 @@ describe('claimQuantity', () => {
     ['a missing factor', '500', undefined, '-'],
     ['a factor that is no number', '500', 'x', '-'],
     ['a quantity that is no number', 'abc', '3', '-'],
+    ['an empty quantity', '', '3', '-'],
+    ['a missing quantity', null, '3', '-'],
+    ['a quantity of 0', '0', '3', '0'],
+    ['a very large quotient, without exponent', '1e21', '1', '1,000,000,000,000,000,000,000'],
+    ['a very small quotient, without exponent', '1', '10000000', '0.0000001'],
+    ['a small quotient with several digits', '1234', '1e10', '0.0000001234'],
   ])('%s', (_case, qty, konversi_kg, shown) => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const c = TestBed.inject(ConstantProvider);

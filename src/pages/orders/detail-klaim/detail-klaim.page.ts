@@ -49,12 +49,37 @@ export function isLate(booking: ClaimBookingSummary | undefined): boolean {
 /**
  * The claimed quantity in its unit: qty divided by the conversion factor, written as the shortest
  * text that reads back as the same number, then grouped by `kurensi`. "-" when the quotient is not
- * a finite number (a factor of 0, empty or no number).
+ * a finite number (a factor of 0, empty or no number) or the quantity is missing.
  */
 export function claimQuantity(claim: ClaimRecord, kurensi: (value: unknown) => string): string {
-  const quotient = Number(claim.qty) / Number(claim.konversi_kg);
+  const quotient = numberOf(claim.qty) / numberOf(claim.konversi_kg);
   if (!Number.isFinite(quotient)) return '-';
-  return kurensi(String(quotient));
+  return kurensi(decimalText(quotient));
+}
+
+/** A value read as a number; a missing or blank one is none (not 0). */
+function numberOf(value: Wire): number {
+  if (value === null || value === undefined || (typeof value === 'string' && !value.trim())) return NaN;
+  return Number(value);
+}
+
+/**
+ * The shortest text of a number written out in decimals: very large and very small numbers come
+ * out of `String` with an exponent ("1e+21", "1e-7"), whose digits `kurensi` would run together.
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const exponentAt = text.search(/e/i);
+  if (exponentAt < 0) return text;
+  const sign = text.startsWith('-') ? '-' : '';
+  const mantissa = text.slice(sign.length, exponentAt);
+  const exponent = Number(text.slice(exponentAt + 1));
+  const pointAt = mantissa.includes('.') ? mantissa.indexOf('.') : mantissa.length;
+  const digits = mantissa.replace('.', '');
+  const point = pointAt + exponent;
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** What was charged against a finished booking: its lateness and the claims on its DOs. */

@@ -50,7 +50,12 @@ describe('DoSuggestBookingPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const cards = (): HTMLElement[] => [...view().querySelectorAll('ion-card')];
-  const divider = () => textOf(view().querySelector('ion-item-divider'));
+  /** The divider's two lines: the booking number (its own line) and the count. */
+  const divider = () => {
+    const label = view().querySelector('ion-item-divider ion-label')!;
+    const resi = textOf(label.querySelector('.resi')) ?? '';
+    return [resi, textOf(label)!.slice(resi.length).trim()];
+  };
 
   beforeEach(() => {
     storeUser();
@@ -84,7 +89,8 @@ describe('DoSuggestBookingPage', () => {
     expect(textOf(view().querySelector('ion-title'))).toBe('MUATAN LANJUTAN');
     expect(view().querySelector('ion-header my-notif, ion-header ion-menu-button')).toBeNull();
     expect(textOf(view().querySelector('ion-item-divider .resi'))).toBe('RS/DZR/2027/0481');
-    expect(divider()).toBe('RS/DZR/2027/0481 3 Muatan Lanjutan');
+    expect(divider()).toEqual(['RS/DZR/2027/0481', '3 Muatan Lanjutan']);
+    expect(getComputedStyle(view().querySelector('ion-item-divider .resi')!).display).toBe('block');
     const shown = cards().map((card) => [
       textOf(card.querySelector('.referensi')),
       ...[...card.querySelectorAll('.chips ion-chip')].map((c) => textOf(c)),
@@ -102,7 +108,7 @@ describe('DoSuggestBookingPage', () => {
   it('no suggestions: the resi and the server\'s count 0; the end of the list still asks for page 2', async () => {
     await firstLoad({ code: '0', data: [], total_row: '0' });
     expect(cards()).toEqual([]);
-    expect(divider()).toBe('RS/DZR/2027/0481 0 Muatan Lanjutan');
+    expect(divider()).toEqual(['RS/DZR/2027/0481', '0 Muatan Lanjutan']);
     const complete = vi.fn();
     const more = page.loadMore({ target: { complete } });
     const request = await nextRequest(server, 'get_suggest_booking');

@@ -41,6 +41,14 @@ describe('photoUrl', () => {
     ['x.jpg#a', null],
     ['..\\x.jpg', null],
     ['\\\\evil.test\\x.jpg', null],
+    ['%2e%2e', null],
+    ['.%2E', null],
+    ['.', null],
+    ['..%2fx.jpg', null],
+    ['a%2Fb.jpg', null],
+    ['x.jpg%3Fa', null],
+    ['100%25.jpg', `${FOLDER}100%25.jpg`],
+    ['v1.2.jpg', `${FOLDER}v1.2.jpg`],
     ['', null],
     [null, null],
     [undefined, null],
@@ -83,6 +91,7 @@ describe('FotoSampaiPage', () => {
     await loadingClosed();
     expect(textOf(view().querySelector('ion-title'))).toBe('FOTO KONFIRM SAMPAI');
     expect(textOf(view().querySelector('ion-item-divider'))).toBe('RS/DZR/2027/0484');
+    expect(columns()).toHaveLength(columnCount(window.innerWidth));
     const shown = columns().flat();
     expect(shown).toEqual([`${FOLDER}a.png`, `${FOLDER}b.png`, `${FOLDER}c.png`]);
   });

@@ -35,12 +35,14 @@ export function intoColumns<T>(items: readonly T[], count: number): T[][] {
 
 /**
  * A photo's address inside the arrival folder; none for a name that could point anywhere else
- * (another folder, a query or a fragment; a backslash counts as a slash in a web address).
+ * (another folder, a query or a fragment; a backslash counts as a slash in a web address, and
+ * "%2e" as a dot; a server may read "%2f" as a slash).
  */
 export function photoUrl(folder: string, filename: Wire): string | null {
   if (filename === undefined || filename === null) return null;
   const name = String(filename);
-  if (!name || /[/\\?#]/.test(name) || name.includes('..')) return null;
+  const plain = name.replace(/%(2e|2f|5c|3f|23)/gi, (code) => decodeURIComponent(code));
+  if (!name || /[/\\?#]/.test(plain) || plain.includes('..') || /^\.+$/.test(plain)) return null;
   return folder + name;
 }
 

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LONG_PRESS_MS } from '../../../components/selection/long-press.directive';
+import { isBusy } from '../../../services/one-tap';
 import {
   API,
   CRED,
@@ -64,6 +65,8 @@ describe('JoinOrderAddPage', () => {
 
   afterEach(() => {
     clearOverlays();
+    // The header widget asks for its counters whenever it is created.
+    for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
     server.verify();
   });
 
@@ -96,6 +99,8 @@ describe('JoinOrderAddPage', () => {
     (view().querySelector('ion-fab-button') as HTMLElement).click();
     const sheet = await presented<HTMLIonActionSheetElement>('ion-action-sheet');
     expect(sheet.header).toBe('Pilih salah satu opsi');
+    // The tap that opened the sheet is over once the sheet is up.
+    await vi.waitFor(() => expect(isBusy(page)).toBe(false));
     const button = [...sheet.querySelectorAll('button')].find((b) => textOf(b) === 'Add Order') as HTMLElement;
     button.click();
     return vi.waitFor(() => {

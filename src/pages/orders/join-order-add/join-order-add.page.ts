@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,7 +32,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { BookingRecord } from '../do-my/booking-record';
 import { JoinCardFieldsComponent } from '../join-order-list/join-card';
 import type { JoinOrderParent } from '../join-order-list/join-order-list.page';
-import { openBookingDos } from '../join-order-list/open-booking-dos';
+import { openBookingDos } from '../../core/detail-do/open-do-detail';
 
 export const NOTHING_CHOSEN = 'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.';
 
@@ -115,16 +114,13 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
     return `page=${page}&cari=${cari}&${formParams({ id_do_main: this.idDoMain })}`;
   }
 
-  override async loadData(): Promise<void> {
-    const shown = this.jsonTemp;
-    await super.loadData();
-    // A new list arrived: back to normal mode with nothing chosen.
-    if (this.jsonTemp !== shown) this.checkboxControl(1);
+  /** A new list arrived: back to normal mode with nothing chosen. */
+  protected override firstPageShown(): void {
+    this.checkboxControl(1);
   }
 
-  override async loadMore(event: InfiniteScrollCustomEvent | { target: { complete(): unknown } }): Promise<void> {
-    await super.loadMore(event);
-    // Under check-all, what a further page brought is chosen too.
+  /** Under check-all, what a further page brought is chosen too. */
+  protected override furtherPageShown(): void {
     this.selection.extend(this.jsonData ?? []);
   }
 
@@ -147,7 +143,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
 
   @OneTap()
   openDetail(row: BookingRecord): Promise<void> {
-    return openBookingDos(this.service, this.overlay, this.rootNav, row);
+    return openBookingDos(this.service, this.overlay, this.rootNav, { id_do_main: row.id_do_main, resi: row.resi });
   }
 
   @OneTap()

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  API,
   CRED,
   captionCell,
   clearOverlays,
@@ -62,6 +63,8 @@ describe('JoinOrderListPage', () => {
 
   afterEach(() => {
     clearOverlays();
+    // The header widget asks for its counters whenever it is created.
+    for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
     server.verify();
   });
 

@@ -11,13 +11,12 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BookingRecord, BookingStatus, statusIn } from '../do-my/booking-record';
 import { JoinCardFieldsComponent } from './join-card';
-import { openBookingDos } from './open-booking-dos';
+import { openBookingDos } from '../../core/detail-do/open-do-detail';
 
 /** What the joining page calls back into when it is left. */
 export interface JoinOrderParent {
@@ -67,7 +66,7 @@ export class JoinOrderListPage extends PagedSearchList<BookingRecord> implements
 
   @OneTap()
   openDetail(row: BookingRecord): Promise<void> {
-    return openBookingDos(this.service, this.overlay, this.rootNav, row);
+    return openBookingDos(this.service, this.overlay, this.rootNav, { id_do_main: row.id_do_main, resi: row.resi });
   }
 
   @OneTap()
@@ -80,7 +79,9 @@ export class JoinOrderListPage extends PagedSearchList<BookingRecord> implements
     ];
     await this.overlay.alert({
       header: 'Detail Tanggal',
-      message: dates.map(([heading, value]) => `<b>${heading}</b><br />${escapeHtml(this.c.formatDate(value))}`).join('<br />'),
+      cssClass: 'tanggal-alert',
+      // Plain text: a heading line, then its date.
+      message: dates.map(([heading, value]) => `${heading}\n${this.c.formatDate(value)}`).join('\n\n'),
       buttons: ['OK'],
     });
   }

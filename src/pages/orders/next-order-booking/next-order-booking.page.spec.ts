@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Wire } from '../../../services/api';
+import { isBusy } from '../../../services/one-tap';
 import {
   API,
   captionCell,
@@ -198,6 +199,8 @@ describe('NextOrderBookingPage', () => {
     await loadingClosed();
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(page.checkSyarat).toBe(true);
+    // The tap that showed the toast is over once the toast is up.
+    await vi.waitFor(() => expect(isBusy(page)).toBe(false));
     press();
     reply(await nextRequest(server, 'next_order_do_accept'), { code: '1' });
     await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DoMyPage'));
