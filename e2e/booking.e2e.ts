@@ -126,7 +126,7 @@ test.describe('booking a posted DO', () => {
     expect(await sandbox.lastQuery('get_my_do')).toBe(`${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`);
     await expect(mine.locator('ion-card .resi').first()).toHaveText('RS/DZR/2027/1001');
     await expect(mine.locator('ion-card').first()).toContainText('Slamet Riyadi');
-    await expect(mine.locator('ion-item-divider')).toHaveText('7 Order');
+    await expect(mine.locator('ion-item-divider')).toHaveText(/^13 Order/);
     // The booking replaced the whole stack.
     await expect(page.locator('page-do-posted, page-do-truck, page-do-driver, page-do-before-booking')).toHaveCount(0);
     await expect(mine.locator('ion-menu-button')).toHaveCount(1);

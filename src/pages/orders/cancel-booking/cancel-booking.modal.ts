@@ -68,7 +68,8 @@ export class CancelBookingModal {
   async post(): Promise<void> {
     // Not trimmed: a reason of blanks only is a reason.
     if (!this.formAlasan) {
-      await this.overlay.toast('Mohon isi alasan pembatalan booking!');
+      // Not awaited: a next tap on SUBMIT must not wait for the toast to open.
+      void this.overlay.toast('Mohon isi alasan pembatalan booking!');
       return;
     }
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
@@ -79,7 +80,7 @@ export class CancelBookingModal {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toast(reply.pesan ?? '');
+      void this.overlay.toast(reply.pesan ?? '');
       return;
     }
     void this.parentPage.loadData();

@@ -120,8 +120,10 @@ describe('ChangeDriverModal and ChangeTruckModal', () => {
     await vi.waitFor(() => expect(dialog.autoComplete).toBe('753'));
 
     submit();
-    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe('Berikan alasan mengapa anda mengganti driver!');
+    const noReason = await presented<HTMLIonToastElement>('ion-toast');
+    expect(noReason.message).toBe('Berikan alasan mengapa anda mengganti driver!');
     expect(server.match(() => true)).toEqual([]);
+    noReason.remove();
 
     await typeReason('Driver sakit\nDiganti sementara\nTerima kasih');
     submit();

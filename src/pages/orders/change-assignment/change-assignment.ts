@@ -58,12 +58,13 @@ export abstract class ChangeAssignmentModal implements OnInit {
   @OneTap()
   async post(): Promise<void> {
     if (!this.autoComplete) {
-      await this.overlay.toast(this.texts.nothingChosen);
+      // Toasts are not awaited: a next tap on SUBMIT must not wait for one to open.
+      void this.overlay.toast(this.texts.nothingChosen);
       return;
     }
     // Not trimmed: a reason of blanks only is a reason.
     if (!this.formAlasan) {
-      await this.overlay.toast(this.texts.noReason);
+      void this.overlay.toast(this.texts.noReason);
       return;
     }
     const { endpoint, idParam, noteParam } = this.texts;
@@ -80,7 +81,7 @@ export abstract class ChangeAssignmentModal implements OnInit {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toast(reply.pesan ?? '');
+      void this.overlay.toast(reply.pesan ?? '');
       return;
     }
     void this.parentPage.loadData();

@@ -97,7 +97,7 @@ describe('MyOrderOptionsPopover', () => {
   describe('actions', () => {
     let server: HttpTestingController;
     let nav: ReturnType<typeof fakeRootNav>;
-    let browser: { open: ReturnType<typeof vi.fn> };
+    let browser: { openSystem: ReturnType<typeof vi.fn> };
     let fixture: ComponentFixture<MyOrderOptionsPopover>;
     let parent: { loadData: ReturnType<typeof vi.fn<() => Promise<void>>> };
 
@@ -115,7 +115,7 @@ describe('MyOrderOptionsPopover', () => {
     beforeEach(() => {
       storeUser();
       nav = fakeRootNav();
-      browser = { open: vi.fn(async () => undefined) };
+      browser = { openSystem: vi.fn() };
       parent = { loadData: vi.fn<() => Promise<void>>(async () => undefined) };
       TestBed.configureTestingModule({
         providers: provideTestApp(provideRootNav(nav), { provide: InAppBrowserService, useValue: browser }),
@@ -182,8 +182,8 @@ describe('MyOrderOptionsPopover', () => {
         expect(request.request.body).toBe(`${CRED}&tipe=1%40%231&teks=RS%2FDZR%2F2027%2F0482%40%23101`);
         reply(request, { code: '1', data: ['UlMv', 'MTAx'] });
         await done;
-        expect(browser.open.mock.calls).toEqual([
-          [`${API}slip_booking_tran_endpoint/UlMv/MTAx`, '_system', TestBed.inject(ConstantProvider).optionInApp],
+        expect(browser.openSystem.mock.calls).toEqual([
+          [`${API}slip_booking_tran_endpoint/UlMv/MTAx`, TestBed.inject(ConstantProvider).optionInApp],
         ]);
       });
 
@@ -195,7 +195,7 @@ describe('MyOrderOptionsPopover', () => {
         const done = open(order({ status_do: '1' })).run('printOrder');
         reply(await nextRequest(server, 'encode_decode'), body);
         await done;
-        expect(browser.open).not.toHaveBeenCalled();
+        expect(browser.openSystem).not.toHaveBeenCalled();
       });
     });
 

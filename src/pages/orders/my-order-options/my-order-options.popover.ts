@@ -219,7 +219,7 @@ export class MyOrderOptionsPopover implements OnInit {
     if (!reply) return;
     this.jsonTemp = reply;
     const address = slipAddress(this.c.baseUrl, reply.data);
-    if (address) await this.browser.open(address, '_system', this.c.optionInApp);
+    if (address) this.browser.openSystem(address, this.c.optionInApp);
   }
 
   /** The answer to another transporter's subcontract request. */

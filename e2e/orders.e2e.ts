@@ -1,0 +1,234 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
+import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
+import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+
+const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
+const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
+// The candidate look-ups put the token third.
+const LOOKUP_CRED_BUDI = `id_username=101&id_reference=7&token=tok-budi-7f3a&os=android&tipe=3&key=${APP_KEY}`;
+const DEFAULT_STATUS = 'status=-2%2C1%2C2%2C3%2C4%2C5%2C6';
+
+type Row = Record<string, string>;
+const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Row }>).map((b) => b.record);
+const booking = (idDoMain: string) => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
+const DRIVERS = buildDrivers()[7] as Row[];
+
+async function quiet(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settle(page);
+}
+
+/** Waits for request number `before` + 1 to an endpoint, and gives its query or body. */
+async function nextOf(sandbox: Sandbox, endpoint: string, before: number, part: 'query' | 'body' = 'query'): Promise<string> {
+  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
+  return (await sandbox.requests(endpoint))[before][part];
+}
+
+/** "MY ORDER" from the side menu, as the returning user Budi. */
+async function openMyOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
+  await asUser(page, USERS.budi);
+  await page.goto('/');
+  await expect(page.locator('page-do-posted')).toBeVisible();
+  await quiet(page);
+  await page.locator('page-do-posted ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await settle(page);
+  await menu.locator('ion-item').filter({ has: page.getByText('DELIVERY ORDER', { exact: true }) }).click();
+  await menu.locator('ion-item').filter({ has: page.getByText('MY ORDER', { exact: true }) }).click();
+  const list = page.locator('page-do-my');
+  await expect(list.locator('ion-title')).toHaveText('MY ORDER');
+  expect(await sandbox.lastQuery('get_my_do')).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+  await expect(list.locator('ion-item-divider')).toHaveText(/^12 Order/);
+  await quiet(page);
+  return list;
+}
+
+function card(list: Locator, resi: string): Locator {
+  return list.locator('ion-card').filter({ has: list.page().locator('.resi', { hasText: new RegExp(`^${resi.replace(/\//g, '\\/')}$`) }) });
+}
+
+/** Opens the action menu of a card and taps one of its items; the menu closes first. */
+async function menuAction(list: Locator, resi: string, label: string): Promise<void> {
+  const page = list.page();
+  await card(list, resi).locator('ion-button.opsi').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('ion-item').first()).toBeVisible();
+  await settle(page);
+  await popover.locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await expect(popover).toHaveCount(0);
+  await settle(page);
+}
+
+/** Ticks exactly the named boxes of the status filter, then "Filter". */
+async function filterTo(page: Page, list: Locator, labels: string[]): Promise<void> {
+  await list.locator('ion-item-divider ion-button', { hasText: 'FILTER' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Filter Status');
+  await settle(page);
+  const boxes = alert.locator('button.alert-checkbox');
+  for (let i = 0; i < (await boxes.count()); i++) {
+    const box = boxes.nth(i);
+    const ticked = (await box.getAttribute('aria-checked')) === 'true';
+    const label = (await box.innerText()).trim();
+    if (ticked !== labels.includes(label)) await box.click();
+  }
+  await alert.getByRole('button', { name: 'Filter' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('my orders', () => {
+  test('filter to one status group, then search within it', async ({ page, sandbox }) => {
+    const list = await openMyOrders(page, sandbox);
+    const loads = (await sandbox.requests('get_my_do')).length;
+
+    await filterTo(page, list, ['Tunggu Konfirmasi Driver']);
+    expect(await nextOf(sandbox, 'get_my_do', loads)).toBe(`${CRED_BUDI}&status=1&cari=&page=1`);
+    await expect(list.locator('ion-item-divider')).toHaveText(/^2 Order/);
+    await expect(list.locator('ion-card .resi')).toHaveText(['', 'RS/DZR/2027/0482']);
+    await quiet(page);
+
+    await list.locator('search-toggle-button ion-button').click();
+    await list.locator('header-search-bar input').fill('agus');
+    expect(await nextOf(sandbox, 'get_my_do', loads + 1)).toBe(`${CRED_BUDI}&page=1&cari=agus&status=1`);
+    await expect(list.locator('ion-item-divider')).toHaveText(/^1 Order/);
+    await expect(list.locator('ion-card')).toHaveCount(1);
+    await expect(card(list, 'RS/DZR/2027/0482')).toContainText('Agus Salim');
+    // One request per search, sent after the typing stopped.
+    await page.waitForTimeout(1200);
+    expect(await sandbox.requests('get_my_do')).toHaveLength(loads + 2);
+  });
+
+  test('cancel a booking with a two-line reason: the list reloads without it; the reason shows as two lines', async ({ page, sandbox }) => {
+    const list = await openMyOrders(page, sandbox);
+    await menuAction(list, 'RS/DZR/2027/0487', 'Cancel Order');
+    const dialog = page.locator('page-cancel-booking');
+    await expect(dialog.locator('ion-title')).toHaveText('CANCEL BOOKING');
+    await settle(page);
+
+    // Nothing goes out without a reason.
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Mohon isi alasan pembatalan booking!');
+    expect(await sandbox.requests('cancel_do')).toEqual([]);
+
+    const loads = (await sandbox.requests('get_my_do')).length;
+    await dialog.locator('ion-textarea textarea').fill('Truck rusak & diganti\nJadwal mundur');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    expect(await sandbox.lastBody('cancel_do')).toBe(
+      `${CRED_BUDI}&id_do_main=9507&ket_cancel=Truck%20rusak%20%26%20diganti%3Cbr%20%2F%3EJadwal%20mundur`,
+    );
+    await expect(dialog).toHaveCount(0);
+    expect(await nextOf(sandbox, 'get_my_do', loads)).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+    await expect(list.locator('ion-item-divider')).toHaveText(/^11 Order/);
+    await expect(card(list, 'RS/DZR/2027/0487')).toHaveCount(0);
+    expect(await sandbox.requests('cancel_do')).toHaveLength(1);
+    expect(await sandbox.requests('get_my_do')).toHaveLength(loads + 1);
+    await quiet(page);
+
+    await filterTo(page, list, ['Dibatalkan']);
+    const cancelled = card(list, 'RS/DZR/2027/0487');
+    await expect(cancelled.locator('.note br-text')).toHaveText('Truck rusak & diganti\nJadwal mundur', { useInnerText: true });
+    await expect(cancelled.locator('.status-badge')).toHaveText('Dibatalkan');
+  });
+
+  test('replace a driver by typing and choosing a suggestion', async ({ page, sandbox }) => {
+    const list = await openMyOrders(page, sandbox);
+    const yusuf = DRIVERS.find((d) => d.nama_driver === 'Yusuf Maulana')!;
+    await menuAction(list, 'RS/DZR/2027/0487', 'Ubah Driver');
+    const dialog = page.locator('page-change-driver');
+    await expect(dialog.locator('ion-title')).toHaveText('UBAH DRIVER');
+    await settle(page);
+
+    await dialog.locator('autocomplete-field input').pressSequentially('yus');
+    await expect
+      .poll(async () => (await sandbox.requests('get_driver_change')).map((r) => r.query).at(-1))
+      .toBe(`${LOOKUP_CRED_BUDI}&id_do_main=9507&cari=yus`);
+    const suggestion = dialog.locator('.autocomplete-suggestions ion-item');
+    await expect(suggestion).toHaveText(['Yusuf Maulana']);
+
+    // Typed text alone is no choice.
+    await dialog.locator('ion-textarea textarea').fill('Driver sakit\nDiganti sementara');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pilih satu driver terlebih dahulu!');
+    expect(await sandbox.requests('ubah_driver')).toEqual([]);
+
+    await suggestion.click();
+    await expect(dialog.locator('autocomplete-field input')).toHaveValue('Yusuf Maulana');
+    const loads = (await sandbox.requests('get_my_do')).length;
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    expect(await sandbox.lastBody('ubah_driver')).toBe(
+      `${CRED_BUDI}&id_do_main=9507&id_driver=${yusuf.id_driver}&id_originator=${booking('9507').id_originator}` +
+        '&note_driver=Driver%20sakit%3Cbr%20%2F%3EDiganti%20sementara',
+    );
+    await expect(dialog).toHaveCount(0);
+    expect(await nextOf(sandbox, 'get_my_do', loads)).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+    await expect(card(list, 'RS/DZR/2027/0487')).toContainText('Yusuf Maulana');
+    expect(await sandbox.requests('ubah_driver')).toHaveLength(1);
+  });
+
+  test('refuse one subcontract request and accept another', async ({ page, sandbox }) => {
+    const list = await openMyOrders(page, sandbox);
+    const asal = card(list, 'RS/CSA/2027/0103').locator('.asal');
+    await expect(asal).toContainText('Dezararoza Asal');
+    await expect(asal.locator('br-text')).toHaveText('CV Sari Angkutan Nusantara');
+
+    const answer = async (resi: string, button: 'Tolak' | 'Terima') => {
+      await menuAction(list, resi, 'Konfirmasi Subkontrak');
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Konfirmasi Subkontrak');
+      await expect(alert.locator('.alert-message')).toHaveText(
+        'Apakah anda ingin menerima permintaan subkontrak dari CV Sari Angkutan Nusantara ?',
+      );
+      await expect(alert.locator('button.alert-button')).toHaveText(['Tolak', 'Terima']);
+      await settle(page);
+      const loads = (await sandbox.requests('get_my_do')).length;
+      await alert.getByRole('button', { name: button }).click();
+      const reload = await nextOf(sandbox, 'get_my_do', loads);
+      expect(reload).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+      await quiet(page);
+    };
+
+    const refused = booking('9603');
+    await answer('RS/CSA/2027/0103', 'Tolak');
+    expect(await sandbox.lastBody('do_contract_action')).toBe(
+      `${CRED_BUDI}&id_do_main=9603&id_originator=${refused.id_originator}&id_truck=${refused.id_truck}&id_driver=${refused.id_driver}&action=2`,
+    );
+    // Back with its owner: no longer on this list.
+    await expect(card(list, 'RS/CSA/2027/0103')).toHaveCount(0);
+    await expect(list.locator('ion-item-divider')).toHaveText(/^11 Order/);
+
+    const accepted = booking('9604');
+    await answer('RS/CSA/2027/0104', 'Terima');
+    expect(await sandbox.lastBody('do_contract_action')).toBe(
+      `${CRED_BUDI}&id_do_main=9604&id_originator=${accepted.id_originator}&id_truck=${accepted.id_truck}&id_driver=${accepted.id_driver}&action=1`,
+    );
+    const carried = card(list, 'RS/CSA/2027/0104');
+    await expect(carried.locator('.status-badge')).toHaveText('Tunggu Konfirmasi Driver');
+    await expect(carried.locator('.asal')).toHaveCount(0);
+    expect(await sandbox.requests('do_contract_action')).toHaveLength(2);
+  });
+
+  test('print the booking slip: it opens in a browser of its own, the list stays', async ({ page, context, sandbox }) => {
+    const list = await openMyOrders(page, sandbox);
+    const slip = booking('9503');
+    const opened = context.waitForEvent('page');
+    await menuAction(list, 'RS/DZR/2027/0483', 'Print Order');
+    expect(await sandbox.lastBody('encode_decode')).toBe(
+      `${CRED_BUDI}&tipe=1%40%231&teks=RS%2FDZR%2F2027%2F0483%40%23${slip.id_originator}`,
+    );
+    const paper = await opened;
+    await paper.waitForLoadState();
+    const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+    expect(paper.url()).toBe(
+      `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/prod/mobile/api_android_transporter/slip_booking_tran_endpoint/` +
+        `${part('RS/DZR/2027/0483')}/${part(slip.id_originator)}`,
+    );
+    await expect(paper.locator('h2')).toHaveText('Slip Booking RS/DZR/2027/0483');
+    expect(await paper.evaluate(() => window.opener)).toBeNull();
+    await paper.close();
+    await expect(list).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
