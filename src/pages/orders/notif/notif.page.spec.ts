@@ -78,7 +78,7 @@ describe('NotifPage', () => {
   it('loads page 1 under the overlay; "1" plain, "2" shaded, any other read state not drawn', async () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     expect(textOf(fixture.nativeElement.querySelector('ion-title'))).toBe('NOTIFIKASI');
-    expect(fixture.nativeElement.querySelector('search-toggle-button')).toBeNull();
+    expect(fixture.nativeElement.querySelector('search-toggle-button, ion-item-divider')).toBeNull();
     await answerPage(1, LIST);
     const shown = rows();
     expect(shown.map((item) => [...item.querySelectorAll('h2, p')].map((el) => textOf(el)))).toEqual([

@@ -45,7 +45,7 @@ export function isiOf(record: NotificationRecord): string {
 @Component({
   selector: 'page-notif',
   template: `
-    <list-shell [list]="this" title="NOTIFIKASI" [searchable]="false">
+    <list-shell [list]="this" title="NOTIFIKASI" [searchable]="false" [divider]="false">
       <ion-list class="notif-list">
         @for (row of jsonData; track $index) {
           @if (shadeOf(row); as shade) {

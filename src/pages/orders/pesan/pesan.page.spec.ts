@@ -92,7 +92,8 @@ describe('PesanPage', () => {
   it('loads page 1 under the overlay; a row shows resi, first name, the shortened message as text and the date', async () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     expect(textOf(fixture.nativeElement.querySelector('ion-title'))).toBe('PESAN');
-    expect(fixture.nativeElement.querySelector('ion-searchbar, search-toggle-button')).toBeNull();
+    // Neither a search nor a total.
+    expect(fixture.nativeElement.querySelector('ion-searchbar, search-toggle-button, ion-item-divider')).toBeNull();
     await answerPage(1, [
       row(1, { isi: 'Sudah sampai<br />gudang' }),
       row(2, { nama_user: 'Rudi', isi: '<img src="https://elsewhere.test/x.png"><i>miring</i> ' + units(60), date_add: '' }),
