@@ -27,6 +27,8 @@ const NOTIFICATIONS = {
     { id: '302', status_read: '1', judul_id: 'Driver konfirmasi', judul: 'Driver confirmed', isi_id: 'Driver menerima order RS/DZR/2027/0481.', isi: 'Driver accepted.', date_add: '2027-01-05 09:30:00' },
     { id: '303', status_read: '1', judul_id: null, judul: 'Sampai tujuan', isi_id: null, isi: 'Order RS/DZR/2027/0483 sampai tujuan.', date_add: '2027-01-05 16:10:00' },
     { id: '304', status_read: '2', judul_id: 'Order selesai', judul: 'Finished', isi_id: 'Order RS/DZR/2027/0484 selesai.', isi: 'Done.', date_add: '2027-01-02 11:00:00' },
+    // A read state the list does not draw.
+    { id: '305', status_read: '0', judul_id: 'Arsip', judul: 'Archive', isi_id: 'Tidak ditampilkan.', isi: 'Hidden.', date_add: '2027-01-01 07:00:00' },
   ],
 };
 

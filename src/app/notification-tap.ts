@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { openNotification } from '../pages/orders/notif/open-notification';
 import { PushMessage } from '../platform/push.service';
 import { OverlayService } from '../services/overlay.service';
 import { OneTap } from '../services/one-tap';
-import { formParams } from '../services/query';
 import { AppServiceProvider } from '../services/service.provider';
 import { UserStore } from '../services/user-store';
 import { RootNav } from './root-nav.service';
@@ -22,10 +22,7 @@ export class NotificationTap {
       await this.rootNav.setRoot('LoginPage');
       return;
     }
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestPost('update_notif', formParams({ id: data?.trans_id_notif })),
-    );
-    if (!reply) return;
-    await this.rootNav.setRoot('DoMyPage');
+    // The same request and outcome as a tap in the notification list.
+    await openNotification(this.service, this.overlay, this.rootNav, data?.trans_id_notif);
   }
 }

@@ -126,6 +126,8 @@ export class ListShellComponent {
   @Input() notif = false;
   @Input() searchable = true;
   @Input() paged = true;
+  /** Lists without a total (the inbox, the notifications) show no divider. */
+  @Input() divider = true;
   /** The count shown in the divider; the list's total by default. */
   @Input() count?: unknown;
 

@@ -5,6 +5,7 @@ import { FAILURE_TEXT } from '../../../services/overlay.service';
 import {
   CRED,
   clearOverlays,
+  loadingClosed,
   nextRequest,
   presented,
   provideTestApp,
@@ -44,7 +45,6 @@ describe('DetailChatPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const cards = () => [...el().querySelectorAll<HTMLElement>('ion-card.bubble')];
-  const loadingGone = () => vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
 
   beforeEach(() => {
     storeUser();
@@ -66,7 +66,7 @@ describe('DetailChatPage', () => {
 
   async function loadThread(data: unknown): Promise<void> {
     reply(await nextRequest(server, 'get_detail_chat'), { code: '1', data });
-    await loadingGone();
+    await loadingClosed();
   }
 
   async function type(text: string): Promise<void> {
@@ -81,7 +81,7 @@ describe('DetailChatPage', () => {
     expect(queryOf(request)).toBe(`${CRED}&id_do_main=9501`);
     expect(textOf(el().querySelector('ion-title'))).toBe('PESAN RS/DZR/2027/0481');
     reply(request, { code: '0', data: [message({}), message({ isi: 'Kedua' })] });
-    await loadingGone();
+    await loadingClosed();
     expect(cards().map((c) => textOf(c.querySelector('.isi')))).toEqual(['Halo', 'Kedua']);
   });
 
@@ -142,7 +142,7 @@ describe('DetailChatPage', () => {
     expect(isi.querySelectorAll('br').length).toBe(1);
     expect(isi.textContent).toBe('Baris satubaris dua');
     expect(textOf(first.querySelector('.ago'))).toBe('baru saja');
-    expect(second.querySelector('img, b')).toBeNull();
+    expect(second.querySelector('.isi')!.querySelector('img, b')).toBeNull();
     expect(textOf(second.querySelector('.isi'))).toBe('<img src="x" onerror="alert(1)"><b>tebal</b>');
     expect(textOf(second.querySelector('.ago'))).toBe('3 jam yang lalu');
   });
@@ -212,6 +212,9 @@ describe('DetailChatPage', () => {
       ['refused as a number', (r) => reply(r, { code: 0, pesan: 'Ditolak' }), 'Ditolak'],
       ['failed', (r) => r.flush('down', { status: 500, statusText: 'Server Error' }), FAILURE_TEXT],
     ])('a %s send keeps the typed text and the thread and says why', async (_case, answer, shown) => {
+      // The scroll after loading goes first, so only a scroll of the send would count below.
+      await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1), { timeout: 1500 });
+      scrolls.mockClear();
       await type('Tolong cek\nlagi');
       const sent = page.submitData();
       answer(await nextRequest(server, 'insert_chat'));

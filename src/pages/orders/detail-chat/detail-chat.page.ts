@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,7 +48,7 @@ export const SCROLL_DURATION_MS = 1000;
     IonIcon,
   ],
 })
-export class DetailChatPage implements OnInit {
+export class DetailChatPage implements OnInit, OnDestroy {
   protected readonly c = inject(ConstantProvider);
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
@@ -61,6 +61,7 @@ export class DetailChatPage implements OnInit {
   jsonData: ChatMessage[] = [];
 
   @ViewChild(IonContent, { static: true }) private content!: IonContent;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly roleColour = roleColour;
 
@@ -70,6 +71,10 @@ export class DetailChatPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadData();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
   }
 
   isOwn(message: ChatMessage): boolean {
@@ -112,6 +117,7 @@ export class DetailChatPage implements OnInit {
   }
 
   private scrollToEnd(): void {
-    setTimeout(() => void this.content.scrollToBottom(SCROLL_DURATION_MS), SCROLL_DELAY_MS);
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => void this.content.scrollToBottom(SCROLL_DURATION_MS), SCROLL_DELAY_MS);
   }
 }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatLng, MapRoute, MapView, MapsService, MarkerOptions } from '../../../platform/maps.service';
-import { CRED, clearOverlays, nextRequest, presented, provideTestApp, queryOf, reply, storeUser } from '../../../testing/test-app';
+import { CRED, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser } from '../../../testing/test-app';
 import { BookingRecord } from '../do-my/booking-record';
 import { DetailTrackPage, EMPTY_TRACK } from './detail-track.page';
 import { TrackFilterModal } from './track-filter.modal';
@@ -83,7 +83,6 @@ describe('DetailTrackPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const loadingGone = () => vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
   const lastMap = () => maps.maps[maps.maps.length - 1];
 
   function open(record: BookingRecord = booking): void {
@@ -97,7 +96,7 @@ describe('DetailTrackPage', () => {
     const request = await nextRequest(server, 'get_track_do');
     if (query !== undefined) expect(queryOf(request)).toBe(query);
     reply(request, { code: '1', data });
-    await loadingGone();
+    await loadingClosed();
   }
 
   beforeEach(() => {
@@ -122,7 +121,7 @@ describe('DetailTrackPage', () => {
     expect(request.request.method).toBe('GET');
     expect(queryOf(request)).toBe(`${CRED}&id_truck=T%2077%2F8&tanggal_from=2026-02-28%2008%3A20%3A00&tanggal_to=2026-03-01%2008%3A20%3A00`);
     reply(request, { code: '1', data: [] });
-    await loadingGone();
+    await loadingClosed();
   });
 
   it.each<[string, unknown]>([
@@ -236,7 +235,7 @@ describe('DetailTrackPage', () => {
   it('a failed request keeps the window it was asked with and draws nothing', async () => {
     open();
     (await nextRequest(server, 'get_track_do')).flush('x', { status: 502, statusText: 'Bad Gateway' });
-    await loadingGone();
+    await loadingClosed();
     expect(page.filterTanggalFrom).toBe(FROM);
     expect(page.filterTanggalTo).toBe(TO);
     expect(maps.createMap).not.toHaveBeenCalled();
@@ -264,7 +263,7 @@ describe('DetailTrackPage', () => {
     maps.library = false;
     open();
     await answerTrack(points(3));
-    expect(el().querySelector('.map-empty')?.textContent?.trim()).toBe('Peta tidak tersedia.');
+    expect(el().querySelector('.map-empty')?.textContent?.trim()).toBe('Peta tidak tersedia');
     const create = vi.spyOn(TestBed.inject(ModalController), 'create');
     await page.bukaOpsi();
     expect(create).toHaveBeenCalledWith(

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { RootNav } from '../../../app/root-nav.service';
+import { BrTextComponent } from '../../../components/br-text/br-text.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
@@ -44,14 +45,14 @@ export function isiOf(record: NotificationRecord): string {
 @Component({
   selector: 'page-notif',
   template: `
-    <list-shell [list]="this" title="NOTIFIKASI" [searchable]="false">
+    <list-shell [list]="this" title="NOTIFIKASI" [searchable]="false" [divider]="false">
       <ion-list class="notif-list">
         @for (row of jsonData; track $index) {
           @if (shadeOf(row); as shade) {
             <ion-item button [detail]="false" lines="full" class="notif" [class.shaded]="shade === 'shaded'" (click)="bukaDetail(row)">
               <ion-label class="ion-text-wrap">
-                <h2 class="judul">{{ judulOf(row) }}</h2>
-                <p class="isi">{{ isiOf(row) }}</p>
+                <h2 class="judul"><br-text [text]="judulOf(row)" /></h2>
+                <p class="isi"><br-text [text]="isiOf(row)" /></p>
                 <p class="tanggal">{{ c.formatDate(row.date_add) }}</p>
               </ion-label>
             </ion-item>
@@ -69,7 +70,7 @@ export function isiOf(record: NotificationRecord): string {
     .tanggal { font-size: 0.7em; color: #8c8c8c; }
   `,
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonList, IonItem, IonLabel],
+  imports: [ListShellComponent, BrTextComponent, IonList, IonItem, IonLabel],
 })
 export class NotifPage extends PagedSearchList<NotificationRecord> implements OnInit {
   protected readonly endpoint = 'get_semua_notif';

@@ -47,7 +47,7 @@ export function potongIsi(text: unknown): string {
 @Component({
   selector: 'page-pesan',
   template: `
-    <list-shell [list]="this" title="PESAN" [searchable]="false">
+    <list-shell [list]="this" title="PESAN" [searchable]="false" [divider]="false">
       <ion-list class="pesan-list">
         @for (row of jsonData; track $index) {
           <ion-item button [detail]="false" lines="full" class="pesan" (click)="bukaPesan(row.id_do_main, row.resi)">
