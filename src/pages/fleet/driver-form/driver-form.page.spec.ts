@@ -5,6 +5,7 @@ import {
   CRED,
   clearOverlays,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
@@ -70,16 +71,21 @@ describe('DriverFormPage', () => {
   const controls = () => page.formDriver.controls;
   const region = () => [controls().formProvinsi.value, controls().formKota.value, controls().formKecamatan.value, controls().formKelurahan.value];
   const open = (endpoint: string) => server.match((r) => r.url.split('?')[0] === API + endpoint);
-  const loadingGone = () =>
-    vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+  const loadingGone = loadingClosed;
+  const submit = (el: HTMLElement) => el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
 
-  /** Answers the next request to the endpoint after checking its own parameters (null: unchecked). */
-  async function answer(endpoint: string, params: string | null, body: object): Promise<TestRequest> {
+  /**
+   * Answers the next request to the endpoint after checking its own parameters (null: unchecked).
+   * A reply that sends the next request of the edit set-up (`chained`) leaves that request's overlay
+   * up, so then only its handling is waited for.
+   */
+  async function answer(endpoint: string, params: string | null, body: object, chained = false): Promise<TestRequest> {
     const request = await nextRequest(server, endpoint);
     const sent = request.request.method === 'GET' ? queryOf(request) : request.request.body;
     if (params !== null) expect(sent).toBe(`${CRED}&${params}`);
     reply(request, body);
-    await loadingGone();
+    if (chained) await new Promise((resolve) => setTimeout(resolve));
+    else await loadingGone();
     return request;
   }
 
@@ -90,7 +96,7 @@ describe('DriverFormPage', () => {
     page.parentPage = parent;
     page.json = json;
     fixture.autoDetectChanges();
-    await answer('get_provinsi', '', { code: '1', data: PROVINCES });
+    await answer('get_provinsi', '', { code: '1', data: PROVINCES }, !!json && !!json.id_provinsi);
   }
 
   /** The user picks a value, as a select reports it. */
@@ -121,13 +127,13 @@ describe('DriverFormPage', () => {
       const el = view();
       expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('TAMBAH DRIVER');
       expect(page.statusDisable).toBe(true);
-      expect(el.querySelector('ion-button[type="submit"]')!.hasAttribute('disabled')).toBe(true);
+      expect(submit(el).disabled).toBe(true);
       expect(controls().formNomorSim.enabled).toBe(true);
       expect(Object.entries(controls()).filter(([, c]) => c.enabled).map(([name]) => name)).toEqual(['formNomorSim']);
       expect(page.jsonProvinsi).toEqual(PROVINCES);
       expect(page.jsonKota).toBeUndefined();
       expect(page.photo.srcPickImage).toBe('assets/icon/picture.png');
-      expect([...el.querySelectorAll('ion-select.provinsi ion-select-option')].map((o) => o.getAttribute('value'))).toEqual(['35', '33']);
+      expect([...el.querySelectorAll('ion-select.provinsi ion-select-option')].map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['35', '33']);
     });
 
     describe('licence check', () => {
@@ -163,7 +169,7 @@ describe('DriverFormPage', () => {
         await answer('cek_sim_driver', 'sim_number=35858100200110', { code: 2 });
         await check;
         expect(Object.values(controls()).every((c) => c.enabled)).toBe(true);
-        expect(view().querySelector('ion-button[type="submit"]')!.hasAttribute('disabled')).toBe(false);
+        expect(submit(view()).disabled).toBe(false);
         controls().formNamaDriver.setValue('Budi Santoso');
 
         check = page.cekNomorSim();
@@ -301,9 +307,9 @@ describe('DriverFormPage', () => {
         choose('formProvinsi', '35');
         const first = await nextRequest(server, 'get_kota');
         choose('formProvinsi', '33');
-        const requests = open('get_kota');
-        expect(requests.map(queryOf)).toEqual([`${CRED}&id_provinsi=35`, `${CRED}&id_provinsi=33`]);
-        reply(requests[1], { data: CITIES_33 });
+        const second = await nextRequest(server, 'get_kota');
+        expect([first, second].map(queryOf)).toEqual([`${CRED}&id_provinsi=35`, `${CRED}&id_provinsi=33`]);
+        reply(second, { data: CITIES_33 });
         reply(first, { data: CITIES_35 });
         await loadingGone();
         expect(page.jsonKota).toEqual(CITIES_33);
@@ -386,8 +392,8 @@ describe('DriverFormPage', () => {
   describe('edit mode', () => {
     async function restored(record: DriverRecord = EDITED): Promise<void> {
       await openForm(record);
-      await answer('get_kota', 'id_provinsi=35', { data: CITIES_35 });
-      await answer('get_kecamatan', 'id_kota=3578', { data: DISTRICTS_3578 });
+      await answer('get_kota', 'id_provinsi=35', { data: CITIES_35 }, true);
+      await answer('get_kecamatan', 'id_kota=3578', { data: DISTRICTS_3578 }, true);
       await answer('get_kelurahan', 'id_kecamatan=357801', { data: VILLAGES_357801 });
     }
 
@@ -506,6 +512,7 @@ describe('DriverFormPage', () => {
     it('the picker shows the stored day in this time zone', async () => {
       await openForm({ ...EDITED, tgl_brlaku_sim: '2028-05-10 00:00:00', id_provinsi: '' });
       page.openTanggal();
+      view();
       const picker = await vi.waitFor(() => {
         const el = document.querySelector<HTMLIonDatetimeElement>('ion-modal.tanggal ion-datetime');
         if (!el) throw new Error('no picker yet');
