@@ -241,6 +241,12 @@ test.describe('driver fleet', () => {
 
   test('delete a joined driver: confirmation, tipe twice, the list loads again', async ({ page, sandbox }) => {
     const list = await openDrivers(page);
+    // The joined driver is listed last, past the first page: found through the search.
+    await list.locator('search-toggle-button ion-button').click();
+    await list.locator('ion-searchbar input').fill('Purnomo');
+    await expect(list.locator('.total')).toHaveText('1 Data');
+    expect(await sandbox.lastQuery('get_driver')).toBe(`${CRED_BUDI}&page=1&cari=Purnomo`);
+    await quiet(page);
     const popover = await openOptions(list, 'Purnomo Adi');
     await expect(popover.locator('ion-item')).toHaveText(['Hapus']);
     await popover.locator('ion-item.hapus').click();
@@ -251,13 +257,15 @@ test.describe('driver fleet', () => {
     const body = await sandbox.lastBody('delete_driver');
     expect(body).toBe(`${CRED_BUDI}&id_driver=852&tipe=2`);
     expect(new URLSearchParams(body).getAll('tipe')).toEqual(['3', '2']);
-    await expect(list.locator('.total')).toHaveText('12 Data');
+    // Page 1 again, still under the search text.
+    await expect(list.locator('.total')).toHaveText('0 Data');
     await expect(card(list, 'Purnomo Adi')).toHaveCount(0);
+    expect(await sandbox.lastQuery('get_driver')).toBe(`${CRED_BUDI}&page=1&cari=Purnomo`);
   });
 
   test('a driver on the way can be neither edited nor deleted', async ({ page, sandbox }) => {
     const list = await openDrivers(page);
-    await expect(card(list, 'Slamet Riyadi').locator('.status')).toHaveText(/ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/);
+    await expect(card(list, 'Slamet Riyadi').locator('.field.status')).toHaveText(/ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/);
     const popover = await openOptions(list, 'Slamet Riyadi');
     await popover.locator('ion-item.hapus').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('PERINGATAN!');

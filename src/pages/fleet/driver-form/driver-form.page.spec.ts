@@ -521,6 +521,9 @@ describe('DriverFormPage', () => {
       const column = (name: string) => picker.shadowRoot?.querySelector<HTMLIonPickerColumnElement>(`ion-picker-column.${name}-column`);
       await vi.waitFor(() => expect(column('day')).toBeTruthy());
       expect([column('day')!.value, column('month')!.value, column('year')!.value]).toEqual([10, 5, 2028]);
+      // The wheel reaches years ahead: a licence is valid into the future.
+      const years = [...column('year')!.querySelectorAll('ion-picker-column-option')].map((o) => o.value);
+      expect(years).toContain(new Date().getFullYear() + 10);
       expect(view().querySelector<HTMLIonInputElement>('ion-input.akhir-masa')!.value).toBe('10/05/2028');
     });
   });
