@@ -76,7 +76,7 @@ async function pickDate(page: Page, field: Locator, parts: Array<[string, string
     await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
     await settle(page);
   }
-  await wheel.getByRole('button', { name: 'OK' }).click();
+  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(wheel).toHaveCount(0);
   await settle(page);
 }
