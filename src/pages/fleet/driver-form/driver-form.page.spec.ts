@@ -12,8 +12,10 @@ import {
   provideTestApp,
   queryOf,
   reply,
+  TEST_SETTINGS,
   storeUser,
 } from '../../../testing/test-app';
+import { PhotoService } from '../../../platform/photo.service';
 import { DriverRecord } from '../fleet-records';
 import { DriverFormPage } from './driver-form.page';
 import { pickerValueOf, sentDay, shownDay } from './licence-date';
@@ -58,6 +60,12 @@ const EDITED: DriverRecord = {
 };
 
 describe('DriverFormPage', () => {
+  const photos = {
+    getPicture: vi.fn(async () => ({ address: 'file:///cache/IMG_1.jpg' })),
+    copyToDataFolder: vi.fn(async () => undefined),
+    pathForImage: (name: string | null | undefined) => (name ? `data:/${name}` : ''),
+    readStored: async (name: string) => new Blob([name], { type: 'image/jpeg' }),
+  };
   let server: HttpTestingController;
   let nav: ReturnType<typeof fakeRootNav>;
   let fixture: ComponentFixture<DriverFormPage>;
@@ -109,9 +117,13 @@ describe('DriverFormPage', () => {
   }
 
   beforeEach(() => {
+    // Late work of a spec run before this one in the same browser page may have set up a module again.
+    TestBed.resetTestingModule();
     storeUser();
     nav = fakeRootNav();
-    TestBed.configureTestingModule({ providers: provideTestApp(provideRootNav(nav)) });
+    TestBed.configureTestingModule({
+      providers: [...provideTestApp(provideRootNav(nav)), { provide: PhotoService, useValue: photos }],
+    });
     server = TestBed.inject(HttpTestingController);
   });
 
@@ -446,6 +458,64 @@ describe('DriverFormPage', () => {
       choose('formProvinsi', '35');
       await answer('get_kota', 'id_provinsi=35', { data: CITIES_35 });
       expect(region()).toEqual(['35', '', '', '']);
+    });
+
+    describe('with a newly picked photo', () => {
+      const textFields = (request: TestRequest) =>
+        [...(request.request.body as FormData).entries()].filter(([, v]) => typeof v === 'string').map(([k, v]) => `${k}=${v}`);
+
+      it('the save is one multipart upload: credentials, the stored id and fields as they are, status_foto 1', async () => {
+        await restored({ ...EDITED, alamat: 'Jl. Airlangga 12 & 14' });
+        // The local copy is named after the time of the pick.
+        const now = vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
+        await page.photo.takePicture('library');
+        now.mockRestore();
+        expect(page.photo.srcPickImage).toBe('data:/1767225600000.jpg');
+        const save = page.kirimData();
+        const request = await nextRequest(server, 'insert_driver');
+        expect(request.request.method).toBe('POST');
+        expect(request.request.url).toBe(API + 'insert_driver');
+        expect(textFields(request)).toEqual([
+          'id_username=101',
+          'id_reference=7',
+          `key=${TEST_SETTINGS.appKey}`,
+          'os=android',
+          'tipe=3',
+          'token=tok-7f3a',
+          'id_driver=752',
+          'driver_name=Agus Salim',
+          'email=',
+          'province=35',
+          'city=3578',
+          'kecamatan=357801',
+          'kelurahan=3578011002',
+          'alamat=Jl. Airlangga 12 & 14',
+          'contact=081234500012',
+          'sim_number=35858137201123',
+          'sim_validation=2028-05-10',
+          'status_foto=1',
+        ]);
+        const entries = [...(request.request.body as FormData).entries()];
+        expect(entries[entries.length - 1][0]).toBe('foto');
+        expect((entries[entries.length - 1][1] as File).name).toBe('1767225600000.jpg');
+        reply(request, { code: '1' });
+        await save;
+        expect(nav.pop).toHaveBeenCalledTimes(1);
+        expect(page.statusReload).toBe(true);
+      });
+
+      it('a refused upload shows pesan for 2000 ms; the page and the photo stay for the next save', async () => {
+        await restored();
+        await page.photo.takePicture('camera');
+        const save = page.kirimData();
+        reply(await nextRequest(server, 'insert_driver'), { code: '0', pesan: 'Foto terlalu besar' });
+        await save;
+        const toast = await presented<HTMLIonToastElement>('ion-toast');
+        expect([toast.message, toast.duration, toast.buttons]).toEqual(['Foto terlalu besar', 2000, undefined]);
+        expect(nav.pop).not.toHaveBeenCalled();
+        expect(page.photo.pickImage).toBe(true);
+        await loadingGone();
+      });
     });
 
     it('a stored city the list lacks shows no choice and restores nothing below it', async () => {
