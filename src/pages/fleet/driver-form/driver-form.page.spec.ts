@@ -18,7 +18,7 @@ import {
 import { PhotoService } from '../../../platform/photo.service';
 import { DriverRecord } from '../fleet-records';
 import { DriverFormPage } from './driver-form.page';
-import { pickerValueOf, sentDay, shownDay } from './licence-date';
+import { pickerDay, sentDay, shownDay } from '../truck-values';
 
 const PROVINCES = [
   { id_provinsi: '35', nama_provinsi: 'Jawa Timur' },
@@ -566,7 +566,7 @@ describe('DriverFormPage', () => {
       ['', '', ''],
       [null, '', ''],
     ])('stored %j is picked as %j and shown %j', (stored, picker, shown) => {
-      expect(pickerValueOf(stored)).toBe(picker);
+      expect(pickerDay(stored)).toBe(picker);
       expect(shownDay(picker)).toBe(shown);
       expect(sentDay(picker)).toBe(picker.slice(0, 10));
     });

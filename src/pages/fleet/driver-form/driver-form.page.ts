@@ -26,8 +26,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
-import { hasPhoto, storedPhotoUrl } from '../truck-values';
-import { pickerValueOf, sentDay, shownDay } from './licence-date';
+import { hasPhoto, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
@@ -195,7 +194,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
     f.formNamaDriver.setValue(idText(record.nama_driver));
     f.formEmail.setValue(idText(record.email));
     f.formAlamat.setValue(idText(record.alamat));
-    f.formAkhirMasa.setValue(pickerValueOf(record.tgl_brlaku_sim));
+    f.formAkhirMasa.setValue(pickerDay(record.tgl_brlaku_sim));
     if (hasPhoto(record.foto)) this.photo.showStored(storedPhotoUrl(this.c.urlDriver, record));
     this.enableForm();
     f.formNomorSim.disable();
