@@ -61,6 +61,8 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(alert).toHaveCount(1);
   await settle(page);
   await alert.getByText(option, { exact: true }).click();
+  // OK only once the tap has ticked the option: an early OK closes with the old choice.
+  await expect(alert.locator('button[aria-checked="true"]')).toHaveText(option);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await settle(page);
