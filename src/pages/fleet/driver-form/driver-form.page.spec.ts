@@ -170,6 +170,16 @@ describe('DriverFormPage', () => {
         expect(page.statusDisable).toBe(false);
       });
 
+      it('a blur soon after the length toast checks again: the toast holds nothing back', async () => {
+        controls().formNomorSim.setValue('123');
+        void page.cekNomorSim();
+        await new Promise((resolve) => setTimeout(resolve));
+        const check = typeSim('35858100200110');
+        await answer('cek_sim_driver', 'sim_number=35858100200110', { code: '2' });
+        await check;
+        expect(page.statusDisable).toBe(false);
+      });
+
       it('encodes the number as one value', async () => {
         const check = typeSim('12 34&56=7+89');
         await answer('cek_sim_driver', 'sim_number=12%2034%2656%3D7%2B89', { code: '9' });
