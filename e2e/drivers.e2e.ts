@@ -61,6 +61,8 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(alert).toHaveCount(1);
   await settle(page);
   await alert.getByText(option, { exact: true }).click();
+  // OK only once the tap has ticked the option: an early OK closes with the old choice.
+  await expect(alert.locator('button[aria-checked="true"]')).toHaveText(option);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await settle(page);
@@ -76,7 +78,7 @@ async function pickDate(page: Page, field: Locator, parts: Array<[string, string
     await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
     await settle(page);
   }
-  await wheel.getByRole('button', { name: 'OK' }).click();
+  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(wheel).toHaveCount(0);
   await settle(page);
 }
@@ -241,6 +243,12 @@ test.describe('driver fleet', () => {
 
   test('delete a joined driver: confirmation, tipe twice, the list loads again', async ({ page, sandbox }) => {
     const list = await openDrivers(page);
+    // The joined driver is listed last, past the first page: found through the search.
+    await list.locator('search-toggle-button ion-button').click();
+    await list.locator('ion-searchbar input').fill('Purnomo');
+    await expect(list.locator('.total')).toHaveText('1 Data');
+    expect(await sandbox.lastQuery('get_driver')).toBe(`${CRED_BUDI}&page=1&cari=Purnomo`);
+    await quiet(page);
     const popover = await openOptions(list, 'Purnomo Adi');
     await expect(popover.locator('ion-item')).toHaveText(['Hapus']);
     await popover.locator('ion-item.hapus').click();
@@ -251,13 +259,15 @@ test.describe('driver fleet', () => {
     const body = await sandbox.lastBody('delete_driver');
     expect(body).toBe(`${CRED_BUDI}&id_driver=852&tipe=2`);
     expect(new URLSearchParams(body).getAll('tipe')).toEqual(['3', '2']);
-    await expect(list.locator('.total')).toHaveText('12 Data');
+    // Page 1 again, still under the search text.
+    await expect(list.locator('.total')).toHaveText('0 Data');
     await expect(card(list, 'Purnomo Adi')).toHaveCount(0);
+    expect(await sandbox.lastQuery('get_driver')).toBe(`${CRED_BUDI}&page=1&cari=Purnomo`);
   });
 
   test('a driver on the way can be neither edited nor deleted', async ({ page, sandbox }) => {
     const list = await openDrivers(page);
-    await expect(card(list, 'Slamet Riyadi').locator('.status')).toHaveText(/ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/);
+    await expect(card(list, 'Slamet Riyadi').locator('.field.status')).toHaveText(/ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/);
     const popover = await openOptions(list, 'Slamet Riyadi');
     await popover.locator('ion-item.hapus').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('PERINGATAN!');

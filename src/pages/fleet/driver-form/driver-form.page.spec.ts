@@ -5,17 +5,20 @@ import {
   CRED,
   clearOverlays,
   fakeRootNav,
+  loadingClosed,
   nextRequest,
   presented,
   provideRootNav,
   provideTestApp,
   queryOf,
   reply,
+  TEST_SETTINGS,
   storeUser,
 } from '../../../testing/test-app';
+import { PhotoService } from '../../../platform/photo.service';
 import { DriverRecord } from '../fleet-records';
 import { DriverFormPage } from './driver-form.page';
-import { pickerValueOf, sentDay, shownDay } from './licence-date';
+import { pickerDay, sentDay, shownDay } from '../truck-values';
 
 const PROVINCES = [
   { id_provinsi: '35', nama_provinsi: 'Jawa Timur' },
@@ -57,6 +60,12 @@ const EDITED: DriverRecord = {
 };
 
 describe('DriverFormPage', () => {
+  const photos = {
+    getPicture: vi.fn(async () => ({ address: 'file:///cache/IMG_1.jpg' })),
+    copyToDataFolder: vi.fn(async () => undefined),
+    pathForImage: (name: string | null | undefined) => (name ? `data:/${name}` : ''),
+    readStored: async (name: string) => new Blob([name], { type: 'image/jpeg' }),
+  };
   let server: HttpTestingController;
   let nav: ReturnType<typeof fakeRootNav>;
   let fixture: ComponentFixture<DriverFormPage>;
@@ -70,16 +79,21 @@ describe('DriverFormPage', () => {
   const controls = () => page.formDriver.controls;
   const region = () => [controls().formProvinsi.value, controls().formKota.value, controls().formKecamatan.value, controls().formKelurahan.value];
   const open = (endpoint: string) => server.match((r) => r.url.split('?')[0] === API + endpoint);
-  const loadingGone = () =>
-    vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+  const loadingGone = loadingClosed;
+  const submit = (el: HTMLElement) => el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
 
-  /** Answers the next request to the endpoint after checking its own parameters (null: unchecked). */
-  async function answer(endpoint: string, params: string | null, body: object): Promise<TestRequest> {
+  /**
+   * Answers the next request to the endpoint after checking its own parameters (null: unchecked).
+   * A reply that sends the next request of the edit set-up (`chained`) leaves that request's overlay
+   * up, so then only its handling is waited for.
+   */
+  async function answer(endpoint: string, params: string | null, body: object, chained = false): Promise<TestRequest> {
     const request = await nextRequest(server, endpoint);
     const sent = request.request.method === 'GET' ? queryOf(request) : request.request.body;
     if (params !== null) expect(sent).toBe(`${CRED}&${params}`);
     reply(request, body);
-    await loadingGone();
+    if (chained) await new Promise((resolve) => setTimeout(resolve));
+    else await loadingGone();
     return request;
   }
 
@@ -90,7 +104,7 @@ describe('DriverFormPage', () => {
     page.parentPage = parent;
     page.json = json;
     fixture.autoDetectChanges();
-    await answer('get_provinsi', '', { code: '1', data: PROVINCES });
+    await answer('get_provinsi', '', { code: '1', data: PROVINCES }, !!json && !!json.id_provinsi);
   }
 
   /** The user picks a value, as a select reports it. */
@@ -103,9 +117,13 @@ describe('DriverFormPage', () => {
   }
 
   beforeEach(() => {
+    // Late work of a spec run before this one in the same browser page may have set up a module again.
+    TestBed.resetTestingModule();
     storeUser();
     nav = fakeRootNav();
-    TestBed.configureTestingModule({ providers: provideTestApp(provideRootNav(nav)) });
+    TestBed.configureTestingModule({
+      providers: [...provideTestApp(provideRootNav(nav)), { provide: PhotoService, useValue: photos }],
+    });
     server = TestBed.inject(HttpTestingController);
   });
 
@@ -121,13 +139,13 @@ describe('DriverFormPage', () => {
       const el = view();
       expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('TAMBAH DRIVER');
       expect(page.statusDisable).toBe(true);
-      expect(el.querySelector('ion-button[type="submit"]')!.hasAttribute('disabled')).toBe(true);
+      expect(submit(el).disabled).toBe(true);
       expect(controls().formNomorSim.enabled).toBe(true);
       expect(Object.entries(controls()).filter(([, c]) => c.enabled).map(([name]) => name)).toEqual(['formNomorSim']);
       expect(page.jsonProvinsi).toEqual(PROVINCES);
       expect(page.jsonKota).toBeUndefined();
       expect(page.photo.srcPickImage).toBe('assets/icon/picture.png');
-      expect([...el.querySelectorAll('ion-select.provinsi ion-select-option')].map((o) => o.getAttribute('value'))).toEqual(['35', '33']);
+      expect([...el.querySelectorAll('ion-select.provinsi ion-select-option')].map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['35', '33']);
     });
 
     describe('licence check', () => {
@@ -152,6 +170,16 @@ describe('DriverFormPage', () => {
         expect(page.statusDisable).toBe(false);
       });
 
+      it('a blur soon after the length toast checks again: the toast holds nothing back', async () => {
+        controls().formNomorSim.setValue('123');
+        void page.cekNomorSim();
+        await new Promise((resolve) => setTimeout(resolve));
+        const check = typeSim('35858100200110');
+        await answer('cek_sim_driver', 'sim_number=35858100200110', { code: '2' });
+        await check;
+        expect(page.statusDisable).toBe(false);
+      });
+
       it('encodes the number as one value', async () => {
         const check = typeSim('12 34&56=7+89');
         await answer('cek_sim_driver', 'sim_number=12%2034%2656%3D7%2B89', { code: '9' });
@@ -163,7 +191,7 @@ describe('DriverFormPage', () => {
         await answer('cek_sim_driver', 'sim_number=35858100200110', { code: 2 });
         await check;
         expect(Object.values(controls()).every((c) => c.enabled)).toBe(true);
-        expect(view().querySelector('ion-button[type="submit"]')!.hasAttribute('disabled')).toBe(false);
+        expect(submit(view()).disabled).toBe(false);
         controls().formNamaDriver.setValue('Budi Santoso');
 
         check = page.cekNomorSim();
@@ -301,9 +329,9 @@ describe('DriverFormPage', () => {
         choose('formProvinsi', '35');
         const first = await nextRequest(server, 'get_kota');
         choose('formProvinsi', '33');
-        const requests = open('get_kota');
-        expect(requests.map(queryOf)).toEqual([`${CRED}&id_provinsi=35`, `${CRED}&id_provinsi=33`]);
-        reply(requests[1], { data: CITIES_33 });
+        const second = await nextRequest(server, 'get_kota');
+        expect([first, second].map(queryOf)).toEqual([`${CRED}&id_provinsi=35`, `${CRED}&id_provinsi=33`]);
+        reply(second, { data: CITIES_33 });
         reply(first, { data: CITIES_35 });
         await loadingGone();
         expect(page.jsonKota).toEqual(CITIES_33);
@@ -386,8 +414,8 @@ describe('DriverFormPage', () => {
   describe('edit mode', () => {
     async function restored(record: DriverRecord = EDITED): Promise<void> {
       await openForm(record);
-      await answer('get_kota', 'id_provinsi=35', { data: CITIES_35 });
-      await answer('get_kecamatan', 'id_kota=3578', { data: DISTRICTS_3578 });
+      await answer('get_kota', 'id_provinsi=35', { data: CITIES_35 }, true);
+      await answer('get_kecamatan', 'id_kota=3578', { data: DISTRICTS_3578 }, true);
       await answer('get_kelurahan', 'id_kecamatan=357801', { data: VILLAGES_357801 });
     }
 
@@ -442,6 +470,64 @@ describe('DriverFormPage', () => {
       expect(region()).toEqual(['35', '', '', '']);
     });
 
+    describe('with a newly picked photo', () => {
+      const textFields = (request: TestRequest) =>
+        [...(request.request.body as FormData).entries()].filter(([, v]) => typeof v === 'string').map(([k, v]) => `${k}=${v}`);
+
+      it('the save is one multipart upload: credentials, the stored id and fields as they are, status_foto 1', async () => {
+        await restored({ ...EDITED, alamat: 'Jl. Airlangga 12 & 14' });
+        // The local copy is named after the time of the pick.
+        const now = vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
+        await page.photo.takePicture('library');
+        now.mockRestore();
+        expect(page.photo.srcPickImage).toBe('data:/1767225600000.jpg');
+        const save = page.kirimData();
+        const request = await nextRequest(server, 'insert_driver');
+        expect(request.request.method).toBe('POST');
+        expect(request.request.url).toBe(API + 'insert_driver');
+        expect(textFields(request)).toEqual([
+          'id_username=101',
+          'id_reference=7',
+          `key=${TEST_SETTINGS.appKey}`,
+          'os=android',
+          'tipe=3',
+          'token=tok-7f3a',
+          'id_driver=752',
+          'driver_name=Agus Salim',
+          'email=',
+          'province=35',
+          'city=3578',
+          'kecamatan=357801',
+          'kelurahan=3578011002',
+          'alamat=Jl. Airlangga 12 & 14',
+          'contact=081234500012',
+          'sim_number=35858137201123',
+          'sim_validation=2028-05-10',
+          'status_foto=1',
+        ]);
+        const entries = [...(request.request.body as FormData).entries()];
+        expect(entries[entries.length - 1][0]).toBe('foto');
+        expect((entries[entries.length - 1][1] as File).name).toBe('1767225600000.jpg');
+        reply(request, { code: '1' });
+        await save;
+        expect(nav.pop).toHaveBeenCalledTimes(1);
+        expect(page.statusReload).toBe(true);
+      });
+
+      it('a refused upload shows pesan for 2000 ms; the page and the photo stay for the next save', async () => {
+        await restored();
+        await page.photo.takePicture('camera');
+        const save = page.kirimData();
+        reply(await nextRequest(server, 'insert_driver'), { code: '0', pesan: 'Foto terlalu besar' });
+        await save;
+        const toast = await presented<HTMLIonToastElement>('ion-toast');
+        expect([toast.message, toast.duration, toast.buttons]).toEqual(['Foto terlalu besar', 2000, undefined]);
+        expect(nav.pop).not.toHaveBeenCalled();
+        expect(page.photo.pickImage).toBe(true);
+        await loadingGone();
+      });
+    });
+
     it('a stored city the list lacks shows no choice and restores nothing below it', async () => {
       await openForm(EDITED);
       await answer('get_kota', 'id_provinsi=35', { data: [CITIES_35[1]] });
@@ -490,7 +576,7 @@ describe('DriverFormPage', () => {
       ['', '', ''],
       [null, '', ''],
     ])('stored %j is picked as %j and shown %j', (stored, picker, shown) => {
-      expect(pickerValueOf(stored)).toBe(picker);
+      expect(pickerDay(stored)).toBe(picker);
       expect(shownDay(picker)).toBe(shown);
       expect(sentDay(picker)).toBe(picker.slice(0, 10));
     });
@@ -506,6 +592,7 @@ describe('DriverFormPage', () => {
     it('the picker shows the stored day in this time zone', async () => {
       await openForm({ ...EDITED, tgl_brlaku_sim: '2028-05-10 00:00:00', id_provinsi: '' });
       page.openTanggal();
+      view();
       const picker = await vi.waitFor(() => {
         const el = document.querySelector<HTMLIonDatetimeElement>('ion-modal.tanggal ion-datetime');
         if (!el) throw new Error('no picker yet');
@@ -514,6 +601,9 @@ describe('DriverFormPage', () => {
       const column = (name: string) => picker.shadowRoot?.querySelector<HTMLIonPickerColumnElement>(`ion-picker-column.${name}-column`);
       await vi.waitFor(() => expect(column('day')).toBeTruthy());
       expect([column('day')!.value, column('month')!.value, column('year')!.value]).toEqual([10, 5, 2028]);
+      // The wheel reaches years ahead: a licence is valid into the future.
+      const years = [...column('year')!.querySelectorAll('ion-picker-column-option')].map((o) => o.value);
+      expect(years).toContain(new Date().getFullYear() + 10);
       expect(view().querySelector<HTMLIonInputElement>('ion-input.akhir-masa')!.value).toBe('10/05/2028');
     });
   });

@@ -26,8 +26,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
-import { hasPhoto, storedPhotoUrl } from '../truck-values';
-import { pickerValueOf, sentDay, shownDay } from './licence-date';
+import { hasPhoto, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
@@ -131,6 +130,11 @@ export class DriverFormPage implements OnInit, OnDestroy {
   jsonKelurahan?: RegionOption[];
   /** The date picker's dialog is open. */
   pilihTanggal = false;
+  /**
+   * The picker's last offered day. Without one the wheel ends at the current year, and a licence
+   * is valid for years ahead.
+   */
+  readonly tanggalMaks = `${new Date().getFullYear() + 20}-12-31`;
 
   /** The region value each level last acted on: a value set again unchanged loads nothing. */
   private readonly held: Record<Level, string> = { provinsi: '', kota: '', kecamatan: '', kelurahan: '' };
@@ -143,6 +147,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
   /** The page's own code is setting a region value (a restore), not the user. */
   private restoring = false;
   private readonly subscriptions = new Subscription();
+  /** The join has its own guard: "Tambahkan" can be tapped while the check that offered it is finishing. */
+  private readonly joining = {};
 
   get jsonEdit(): DriverRecord | null {
     return this.json && typeof this.json === 'object' ? this.json : null;
@@ -188,7 +194,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
     f.formNamaDriver.setValue(idText(record.nama_driver));
     f.formEmail.setValue(idText(record.email));
     f.formAlamat.setValue(idText(record.alamat));
-    f.formAkhirMasa.setValue(pickerValueOf(record.tgl_brlaku_sim));
+    f.formAkhirMasa.setValue(pickerDay(record.tgl_brlaku_sim));
     if (hasPhoto(record.foto)) this.photo.showStored(storedPhotoUrl(this.c.urlDriver, record));
     this.enableForm();
     f.formNomorSim.disable();
@@ -223,9 +229,10 @@ export class DriverFormPage implements OnInit, OnDestroy {
   async cekNomorSim(): Promise<void> {
     if (this.jsonEdit) return;
     const sim = this.formDriver.controls.formNomorSim.value;
+    // The toasts are not waited for: the next blur must find the check free to run again.
     if (sim.length < 10 || sim.length > 15) {
       this.disableForm();
-      await this.overlay.toastWithClose('Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.');
+      void this.overlay.toastWithClose('Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.');
       return;
     }
     const reply = await this.overlay.withLoading(LOADING, () =>
@@ -234,7 +241,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
       this.disableForm();
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(reply.pesan ?? '');
     } else if (codeIs(reply.code, '1')) {
       this.disableForm();
       await this.offerJoin(sim, reply);
@@ -313,7 +320,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
         `Apakah anda ingin menambahkan driver dengan nomor SIM <b>${number}</b> kedalam daftar driver anda ?`,
       buttons: [
         { text: 'Batal', role: 'cancel' },
-        { text: 'Tambahkan', handler: () => void guardedRun(this, () => this.join(check.id_driver)) },
+        { text: 'Tambahkan', handler: () => void guardedRun(this.joining, () => this.join(check.id_driver)) },
       ],
     });
   }

@@ -57,6 +57,11 @@ export class DriverOptionsPopover implements OnInit {
   statusEdit = true;
   statusHapus = true;
   kondisiEdit = true;
+  /**
+   * Guards the confirmed delete on its own: the confirmation can be tapped while `hapus`, which
+   * shows it, is still finishing, and sharing its busy flag would drop that tap.
+   */
+  private readonly deleting = {};
 
   constructor() {
     addIcons({ pencil, trash });
@@ -100,7 +105,7 @@ export class DriverOptionsPopover implements OnInit {
         ' dari daftar driver anda ?',
       buttons: [
         { text: 'Batal', role: 'cancel' },
-        { text: 'Hapus', handler: () => void guardedRun(this, () => this.kirimHapus()) },
+        { text: 'Hapus', handler: () => void guardedRun(this.deleting, () => this.kirimHapus()) },
       ],
     });
   }
