@@ -8,20 +8,17 @@ import { addIcons } from 'ionicons';
 import { pencil, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { isOnTheWay } from '../../../components/fleet-badges';
-import { codeIs } from '../../../services/api';
-import { escapeHtml } from '../../../services/escape-html';
-import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
+import { confirmFleetDelete, refuseOnTheWay } from '../fleet-menu';
 
 /** The list page, as far as the popover calls back into it. */
 export interface DriverOptionsParent {
   loadData(): Promise<void>;
 }
-
-const ON_THE_WAY = '<strong>On The Way</strong>';
 
 /**
  * Edit and delete of one driver. Each entry closes the popover first; what follows runs on this
@@ -33,13 +30,13 @@ const ON_THE_WAY = '<strong>On The Way</strong>';
     <ion-list lines="full" class="ion-no-margin">
       @if (kondisiEdit) {
         <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
-          <ion-label [color]="statusEdit ? undefined : 'danger'">Edit</ion-label>
-          <ion-icon slot="end" name="pencil" [color]="statusEdit ? undefined : 'danger'"></ion-icon>
+          <ion-label [attr.color]="statusEdit ? null : 'danger'">Edit</ion-label>
+          <ion-icon slot="end" name="pencil" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
         </ion-item>
       }
       <ion-item button detail="false" lines="none" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
-        <ion-label [color]="statusHapus ? undefined : 'danger'">Hapus</ion-label>
-        <ion-icon slot="end" name="trash" [color]="statusHapus ? undefined : 'danger'"></ion-icon>
+        <ion-label [attr.color]="statusHapus ? null : 'danger'">Hapus</ion-label>
+        <ion-icon slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
       </ion-item>
     </ion-list>
   `,
@@ -57,11 +54,6 @@ export class DriverOptionsPopover implements OnInit {
   statusEdit = true;
   statusHapus = true;
   kondisiEdit = true;
-  /**
-   * Guards the confirmed delete on its own: the confirmation can be tapped while `hapus`, which
-   * shows it, is still finishing, and sharing its busy flag would drop that tap.
-   */
-  private readonly deleting = {};
 
   constructor() {
     addIcons({ pencil, trash });
@@ -83,7 +75,7 @@ export class DriverOptionsPopover implements OnInit {
   async edit(): Promise<void> {
     await this.close();
     if (!this.statusEdit) {
-      await this.refuse(`Tidak dapat mengubah data driver yang statusnya ${ON_THE_WAY}.`);
+      await refuseOnTheWay(this.overlay, 'mengubah', 'driver');
       return;
     }
     if (String(this.json.status_join) === '1') {
@@ -95,35 +87,17 @@ export class DriverOptionsPopover implements OnInit {
   async hapus(): Promise<void> {
     await this.close();
     if (!this.statusHapus) {
-      await this.refuse(`Tidak dapat menghapus data driver yang statusnya ${ON_THE_WAY}.`);
+      await refuseOnTheWay(this.overlay, 'menghapus', 'driver');
       return;
     }
-    await this.overlay.alert({
-      header: 'Konfirmasi Hapus',
-      message:
-        `Apakah anda yakin ingin menghapus driver <strong>${escapeHtml(this.json.nama_driver)}</strong>` +
-        ' dari daftar driver anda ?',
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Hapus', handler: () => void guardedRun(this.deleting, () => this.kirimHapus()) },
-      ],
+    await confirmFleetDelete(this.overlay, this.service, {
+      kind: 'driver',
+      name: this.json.nama_driver,
+      endpoint: 'delete_driver',
+      // The credential tipe goes first; this one, the record's join status, last.
+      body: formParams({ id_driver: this.json.id_driver, tipe: this.json.status_join }),
+      reload: () => this.parentPage.loadData(),
     });
-  }
-
-  private async kirimHapus(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestPost('delete_driver', formParams({ id_driver: this.json.id_driver, tipe: this.json.status_join })),
-    );
-    if (!reply) return;
-    if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-      return;
-    }
-    void this.parentPage.loadData();
-  }
-
-  private async refuse(message: string): Promise<void> {
-    await this.overlay.alert({ header: 'PERINGATAN!', message, buttons: ['Tutup'] });
   }
 
   /** Closing twice (a second tap racing the first) must not surface as an error. */

@@ -8,16 +8,13 @@ import { addIcons } from 'ionicons';
 import { create, folderOpen, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { isOnTheWay } from '../../../components/fleet-badges';
-import { codeIs } from '../../../services/api';
-import { escapeHtml } from '../../../services/escape-html';
-import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
+import { confirmFleetDelete, refuseOnTheWay } from '../fleet-menu';
 import type { TruckListParent } from './master-truck.page';
-
-const ON_THE_WAY = '<strong>On The Way</strong>';
 
 /**
  * Edit, delete and booking history of one truck. Each item closes the popover first; what follows
@@ -76,7 +73,7 @@ export class TruckOptionsPopover implements OnInit {
   async edit(): Promise<void> {
     await this.close();
     if (!this.statusEdit) {
-      await this.refuse(`Tidak dapat mengubah data truck yang statusnya ${ON_THE_WAY}.`);
+      await refuseOnTheWay(this.overlay, 'mengubah', 'truck');
       return;
     }
     // An own truck opens the whole form; a joined one only what this transporter may change.
@@ -88,20 +85,16 @@ export class TruckOptionsPopover implements OnInit {
   async hapus(): Promise<void> {
     await this.close();
     if (!this.statusHapus) {
-      await this.refuse(`Tidak dapat menghapus data truck yang statusnya ${ON_THE_WAY}.`);
+      await refuseOnTheWay(this.overlay, 'menghapus', 'truck');
       return;
     }
-    // The alert's own guard: this handler's flag may still be held while the alert opens.
-    const once = {};
-    await this.overlay.alert({
-      header: 'Konfirmasi Hapus',
-      message:
-        `Apakah anda yakin ingin menghapus truck <strong>${escapeHtml(this.json.no_plat)}</strong>` +
-        ' dari daftar truck anda ?',
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Hapus', handler: () => void guardedRun(once, () => this.kirimHapus()) },
-      ],
+    await confirmFleetDelete(this.overlay, this.service, {
+      kind: 'truck',
+      name: this.json.no_plat,
+      endpoint: 'delete_truck',
+      // The credential tipe goes first; this one, the record's join status, last.
+      body: formParams({ id_truck: this.json.id_truck, tipe: this.json.status_join }),
+      reload: () => this.parentPage.loadData(),
     });
   }
 
@@ -109,23 +102,6 @@ export class TruckOptionsPopover implements OnInit {
   async bookingHistory(): Promise<void> {
     await this.close();
     await this.rootNav.push('BookingHistoryPage', { idTruck: this.json.id_truck, nopol: this.json.no_plat });
-  }
-
-  private async kirimHapus(): Promise<void> {
-    // The credential tipe goes first; this one, the truck's join status, last.
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestPost('delete_truck', formParams({ id_truck: this.json.id_truck, tipe: this.json.status_join })),
-    );
-    if (!reply) return;
-    if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-      return;
-    }
-    void this.parentPage.loadData();
-  }
-
-  private async refuse(message: string): Promise<void> {
-    await this.overlay.alert({ header: 'PERINGATAN!', message, buttons: ['Tutup'] });
   }
 
   /** Closing twice (a second tap racing the first) must not surface as an error. */

@@ -1,0 +1,52 @@
+import { codeIs } from '../../services/api';
+import { escapeHtml } from '../../services/escape-html';
+import { guardedRun } from '../../services/one-tap';
+import { OverlayService } from '../../services/overlay.service';
+import { ServiceProvider } from '../../services/service.provider';
+
+/** What the truck and driver menus share: the refusal for a record on the way and the confirmed delete. */
+export type FleetKind = 'truck' | 'driver';
+
+export function refuseOnTheWay(overlay: OverlayService, action: 'mengubah' | 'menghapus', kind: FleetKind): Promise<unknown> {
+  return overlay.alert({
+    header: 'PERINGATAN!',
+    message: `Tidak dapat ${action} data ${kind} yang statusnya <strong>On The Way</strong>.`,
+    buttons: ['Tutup'],
+  });
+}
+
+export interface FleetDelete {
+  kind: FleetKind;
+  /** The plate or name shown in bold in the question. */
+  name: unknown;
+  endpoint: string;
+  body: string;
+  /** The list, loaded again after a delete the server took. */
+  reload(): Promise<void>;
+}
+
+/** Asks first; "Hapus" sends the delete once, however often it is tapped. */
+export async function confirmFleetDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
+  // The alert's own guard: the menu handler that opens it may still hold its flag while it opens.
+  const once = {};
+  await overlay.alert({
+    header: 'Konfirmasi Hapus',
+    message:
+      `Apakah anda yakin ingin menghapus ${del.kind} <strong>${escapeHtml(del.name)}</strong>` +
+      ` dari daftar ${del.kind} anda ?`,
+    buttons: [
+      { text: 'Batal', role: 'cancel' },
+      { text: 'Hapus', handler: () => void guardedRun(once, () => sendDelete(overlay, service, del)) },
+    ],
+  });
+}
+
+async function sendDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
+  const reply = await overlay.withLoading('Mohon Tunggu....', () => service.requestPost(del.endpoint, del.body));
+  if (!reply) return;
+  if (codeIs(reply.code, '0')) {
+    await overlay.toastWithClose(reply.pesan ?? '');
+    return;
+  }
+  void del.reload();
+}
