@@ -14,7 +14,7 @@ import { caretDown, caretUp } from 'ionicons/icons';
 import { MyNotifComponent } from '../components/my-notif/my-notif.component';
 import { UserRecord } from '../services/api';
 import { ConstantProvider } from '../services/constant.provider';
-import { OneTap } from '../services/one-tap';
+import { OneTap, guardedRun } from '../services/one-tap';
 import { OverlayService } from '../services/overlay.service';
 import { formParams } from '../services/query';
 import { AppServiceProvider } from '../services/service.provider';
@@ -117,8 +117,17 @@ export class SideMenuComponent {
     this.menuEnabled = this.store.read() !== null;
   }
 
-  @OneTap()
-  private async logoutConfirmed(): Promise<void> {
+  /**
+   * The confirmed logout has a guard of its own: the question's "Logout" may be tapped while the
+   * question is still opening, when the menu's own guard is still held by `Logout()`.
+   */
+  private readonly logoutGuard = {};
+
+  private logoutConfirmed(): Promise<void | undefined> {
+    return guardedRun(this.logoutGuard, () => this.sendLogout());
+  }
+
+  private async sendLogout(): Promise<void> {
     const user = this.user;
     if (!user) {
       // Nobody to log out on the server.
