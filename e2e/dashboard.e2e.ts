@@ -42,11 +42,13 @@ test.describe('dashboard', () => {
     await expect(page.locator('page-all-orders, page-stats')).toHaveCount(0);
     expect(await sandbox.lastQuery('dash_data_map')).toBe(`${CRED}&`);
 
-    // No maps key here: no map, but the first booking is chosen all the same.
-    await expect(maps.locator('.panel ion-col').first()).toContainText('Gudang Pupuk Petrokimia');
-    await expect(maps.locator('.panel ion-col').nth(3)).toContainText('Slamet Riyadi / 081234500011');
+    // No maps key here: no map, only a quiet line in its place; the first booking is chosen all the same.
+    await expect(maps.locator('.map-empty')).toHaveText('Peta tidak tersedia');
+    await expect(maps.locator('.panel .field').first()).toContainText('Gudang Pupuk Petrokimia');
+    await expect(maps.locator('.panel .field').nth(3)).toContainText('Slamet Riyadi / 081234500011');
+    await expect(maps.locator('.panel ion-grid, .panel ion-row, .panel ion-col')).toHaveCount(0);
     await maps.locator('.toggle').click();
-    await expect(maps.locator('.panel ion-col').nth(6)).toContainText('1 Jam 1 Menit');
+    await expect(maps.locator('.panel .field').nth(6)).toContainText('1 Jam 1 Menit');
 
     await sandbox.next('get_detail_booking', { json: { code: '1', data: DETAILS } });
     await maps.getByRole('button', { name: 'Tampilkan Detail' }).click();
