@@ -14,6 +14,14 @@ async function nextOf(sandbox: Sandbox, endpoint: string, before: number, part: 
   return list[before][part];
 }
 
+/** Whether a title's text fits its box (Ionic cuts a longer one short with an ellipsis). */
+function titleFits(title: Locator): Promise<boolean> {
+  return title.evaluate((el) => {
+    const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+    return box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
+  });
+}
+
 async function quiet(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await settle(page);
@@ -72,6 +80,7 @@ test.describe('booking a posted DO', () => {
     // A search for a reference number: the bar takes the title's place and asks once, URI-encoded.
     await posted.getByRole('button', { name: 'Cari' }).click();
     await expect(posted.locator('ion-title')).toHaveCount(0);
+    await expect(posted.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Cari');
     const searches = (await sandbox.requests('get_do_posted')).length;
     await posted.locator('ion-searchbar input').pressSequentially('2027/0007', { delay: 40 });
     expect(await nextOf(sandbox, 'get_do_posted', searches)).toBe(`${CRED_BUDI}&page=1&cari=2027%2F0007`);
@@ -214,5 +223,17 @@ test.describe('booking a posted DO', () => {
     await quiet(page);
     expect(await sandbox.requests('do_accept')).toHaveLength(1);
     await expect(page.locator('page-do-my')).toHaveCount(1);
+  });
+  test('on a 360 px phone the longest titles show whole in a pushed page\'s header', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await settle(page);
+    const check = await toFinalCheck(page, postedCard(page, 'DO/SGN/2027/0001'));
+    const title = check.locator('ion-title');
+    expect(await titleFits(title), 'PENGECEKAN AKHIR').toBe(true);
+    // Later pages with a back button and an end button carry titles as long as these.
+    for (const text of ['TAMBAH KOTA TUJUAN', 'BUAT DOKUMEN BARU']) {
+      await title.evaluate((el, t) => (el.textContent = t), text);
+      expect(await titleFits(title), text).toBe(true);
+    }
   });
 });

@@ -213,4 +213,45 @@ test.describe('side menu', () => {
     expect(await sandbox.requests('logout')).toHaveLength(1);
     await expect(stack(page)).toHaveCount(1);
   });
+  test('in a plain browser the browser\'s back button is the phone\'s: one page back, then the exit question', async ({ page }) => {
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    const posted = page.locator('page-do-posted');
+    await expect(posted).toBeVisible();
+    await settle(page);
+    const address = page.url();
+
+    await posted.getByRole('button', { name: 'Keranjang' }).first().click();
+    await expect(page.locator('app-cart')).toBeVisible();
+    await settle(page);
+    await page.evaluate(() => history.back());
+    await expect(page.locator('app-cart')).toHaveCount(0);
+    await expect(stack(page)).toHaveCount(1);
+    await settle(page);
+
+    await page.evaluate(() => history.back());
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Keluar Aplikasi');
+    await settle(page);
+    // Still inside the app, and a further press closes the question.
+    expect(page.url()).toBe(address);
+    await page.evaluate(() => history.back());
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(posted).toBeVisible();
+  });
+
+  test('on a 360 px phone the list titles show whole beside every button of a list header', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    const posted = page.locator('page-do-posted');
+    await expect(posted.locator('ion-title')).toHaveText('DO POSTED');
+    await settle(page);
+    // The list header carries the most: the menu button, the search and the three my-notif buttons.
+    await expect(posted.locator('ion-toolbar ion-button, ion-toolbar ion-menu-button')).toHaveCount(5);
+    const title = posted.locator('ion-title');
+    for (const text of ['MASTER TRUCK', 'MASTER DRIVER', 'DAFTAR DRIVER', 'SALES ORDER', 'DO EXPIRED']) {
+      await title.evaluate((el, t) => (el.textContent = t), text);
+      expect(await titleFits(title), text).toBe(true);
+    }
+  });
 });
