@@ -20,6 +20,7 @@ export const FAILURE_TEXT = 'Gagal terhubung ke server. Periksa koneksi anda lal
 export class OverlayService {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly rootNav = inject(RootNav);
   // The overlays' code loads on first use: the root component reaches this service, and the first
   // screen must not wait for three overlays it may never show.
   private loadingCtrl?: Promise<LoadingController>;
@@ -27,17 +28,33 @@ export class OverlayService {
   private alertCtrl?: Promise<AlertController>;
 
   private loadings(): Promise<LoadingController> {
-    return (this.loadingCtrl ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)));
+    return (this.loadingCtrl ??= this.load(
+      () => import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
+      () => (this.loadingCtrl = undefined),
+    ));
   }
 
   private toasts(): Promise<ToastController> {
-    return (this.toastCtrl ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)));
+    return (this.toastCtrl ??= this.load(
+      () => import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+      () => (this.toastCtrl = undefined),
+    ));
   }
 
   private alerts(): Promise<AlertController> {
-    return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)));
+    return (this.alertCtrl ??= this.load(
+      () => import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+      () => (this.alertCtrl = undefined),
+    ));
   }
-  private readonly rootNav = inject(RootNav);
+
+  /** A controller that failed to load is asked for again next time, not given up for good. */
+  private load<C>(get: () => Promise<C>, forget: () => void): Promise<C> {
+    return get().catch((error: unknown) => {
+      forget();
+      throw error;
+    });
+  }
 
   /**
    * Runs a request under a loading overlay. A failed request is reported and gives undefined, so
@@ -88,6 +105,8 @@ export class OverlayService {
       else overlay.present().catch(() => undefined);
       return overlay;
     });
+    // An overlay that cannot be made must not fail the request, even one that never settles.
+    loading.catch(() => undefined);
     try {
       return await pending;
     } finally {
@@ -108,7 +127,7 @@ export class OverlayService {
   }
 
   reportFailure(): void {
-    void this.toast(FAILURE_TEXT, 3000);
+    this.toast(FAILURE_TEXT, 3000).catch(() => undefined);
   }
 
   async toast(message: string, duration = 2000): Promise<void> {
