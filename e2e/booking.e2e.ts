@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { USERS, asUser, doubleTap, expect, settle, test, type Sandbox } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 
@@ -12,6 +12,14 @@ async function nextOf(sandbox: Sandbox, endpoint: string, before: number, part: 
   await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
   const list = await sandbox.requests(endpoint);
   return list[before][part];
+}
+
+/** Whether a title's text fits its box (Ionic cuts a longer one short with an ellipsis). */
+function titleFits(title: Locator): Promise<boolean> {
+  return title.evaluate((el) => {
+    const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+    return box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
+  });
 }
 
 async function quiet(page: Page): Promise<void> {
@@ -72,6 +80,7 @@ test.describe('booking a posted DO', () => {
     // A search for a reference number: the bar takes the title's place and asks once, URI-encoded.
     await posted.getByRole('button', { name: 'Cari' }).click();
     await expect(posted.locator('ion-title')).toHaveCount(0);
+    await expect(posted.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Cari');
     const searches = (await sandbox.requests('get_do_posted')).length;
     await posted.locator('ion-searchbar input').pressSequentially('2027/0007', { delay: 40 });
     expect(await nextOf(sandbox, 'get_do_posted', searches)).toBe(`${CRED_BUDI}&page=1&cari=2027%2F0007`);
@@ -126,7 +135,12 @@ test.describe('booking a posted DO', () => {
     expect(await sandbox.lastQuery('get_my_do')).toBe(`${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`);
     await expect(mine.locator('ion-card .resi').first()).toHaveText('RS/DZR/2027/1001');
     await expect(mine.locator('ion-card').first()).toContainText('Slamet Riyadi');
-    await expect(mine.locator('ion-item-divider')).toHaveText(/^13 Order/);
+    // The count is the server's, the new booking among them.
+    const listed = await page.request.get(
+      `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/prod/mobile/api_android_transporter/get_my_do?${await sandbox.lastQuery('get_my_do')}`,
+    );
+    const { total_row } = (await listed.json()) as { total_row: string };
+    await expect(mine.locator('ion-item-divider')).toContainText(new RegExp(`^${total_row} Order`));
     // The booking replaced the whole stack.
     await expect(page.locator('page-do-posted, page-do-truck, page-do-driver, page-do-before-booking')).toHaveCount(0);
     await expect(mine.locator('ion-menu-button')).toHaveCount(1);
@@ -173,5 +187,53 @@ test.describe('booking a posted DO', () => {
     // The stand-in's own answer adds it: the list reloads and the cart counter shows it.
     expect(await nextOf(sandbox, 'get_do_posted', reloads)).toBe(`${CRED_BUDI}&page=1&cari=`);
     await expect(page.locator('page-do-posted my-notif ion-button').nth(2).locator('.glob-notifications-badge')).toHaveText('1');
+  });
+  test('two taps about 100 ms apart act once: options icon, popover item, truck card, driver card, booking', async ({ page, sandbox }) => {
+    const count = async (endpoint: string) => (await sandbox.requests(endpoint)).length;
+    const card = postedCard(page, 'DO/SGN/2027/0003');
+    await doubleTap(page, card.locator('ion-button.opsi'));
+    const popover = page.locator('ion-popover');
+    await expect(popover).toHaveCount(1);
+    await settle(page);
+    await expect(popover).toHaveCount(1);
+
+    const trucks = await count('get_do_truck');
+    await doubleTap(page, popover.getByText('Booking', { exact: true }));
+    const truck = page.locator('page-do-truck');
+    await expect(truck.locator('ion-card')).toHaveCount(10);
+    await quiet(page);
+    await expect(truck).toHaveCount(1);
+    expect(await count('get_do_truck')).toBe(trucks + 1);
+
+    await doubleTap(page, truck.locator('ion-card .body').first());
+    const driver = page.locator('page-do-driver');
+    await expect(driver.locator('ion-card')).toHaveCount(10);
+    await quiet(page);
+    await expect(driver).toHaveCount(1);
+
+    await doubleTap(page, driver.locator('ion-card .body').first());
+    const check = page.locator('page-do-before-booking');
+    await expect(check.locator('ion-title')).toHaveText('PENGECEKAN AKHIR');
+    await settle(page);
+    await expect(check).toHaveCount(1);
+
+    await check.locator('ion-checkbox').click();
+    await doubleTap(page, check.getByRole('button', { name: 'Booking Sekarang' }));
+    await expect(page.locator('page-do-my ion-title')).toHaveText('MY ORDER');
+    await quiet(page);
+    expect(await sandbox.requests('do_accept')).toHaveLength(1);
+    await expect(page.locator('page-do-my')).toHaveCount(1);
+  });
+  test('on a 360 px phone the longest titles show whole in a pushed page\'s header', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await settle(page);
+    const check = await toFinalCheck(page, postedCard(page, 'DO/SGN/2027/0001'));
+    const title = check.locator('ion-title');
+    expect(await titleFits(title), 'PENGECEKAN AKHIR').toBe(true);
+    // Later pages with a back button and an end button carry titles as long as these.
+    for (const text of ['TAMBAH KOTA TUJUAN', 'BUAT DOKUMEN BARU']) {
+      await title.evaluate((el, t) => (el.textContent = t), text);
+      expect(await titleFits(title), text).toBe(true);
+    }
   });
 });

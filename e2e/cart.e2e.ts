@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { USERS, asUser, doubleTap, expect, settle, test, type Sandbox } from './fixtures';
 
 function postedCard(page: Page, referensi: string): Locator {
   return page.locator('page-do-posted ion-card').filter({ has: page.getByText(referensi, { exact: true }) });
@@ -136,5 +136,34 @@ test.describe('cart', () => {
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Isi keranjang anda kosong!');
     await expect(page.locator('page-do-truck')).toHaveCount(0);
+  });
+  test('two taps about 100 ms apart act once: "Tambahkan ke Keranjang", "Hapus" and its confirmation', async ({ page, sandbox }) => {
+    await postedCard(page, 'DO/SGN/2027/0004').locator('ion-button.opsi').click();
+    const popover = page.locator('ion-popover');
+    await settle(page);
+    await doubleTap(page, popover.getByText('Tambahkan ke Keranjang', { exact: true }));
+    await expect(popover).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settle(page);
+    expect(await sandbox.requests('add_tocart')).toHaveLength(1);
+    await expect(cartBadge(page.locator('page-do-posted'))).toHaveText('1');
+
+    await page.locator('page-do-posted').getByRole('button', { name: 'Keranjang' }).click();
+    const cart = page.locator('app-cart');
+    await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0004']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settle(page);
+    await cartCard(page, 'DO/SGN/2027/0004').locator('ion-button.opsi').click();
+    await settle(page);
+    await doubleTap(page, page.locator('ion-popover').getByText('Hapus', { exact: true }));
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Konfirmasi Hapus');
+    await settle(page);
+    await expect(alert).toHaveCount(1);
+    await doubleTap(page, alert.getByRole('button', { name: 'Hapus' }));
+    await expect(cart.locator('ion-item-divider')).toHaveText('0 Order');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settle(page);
+    expect(await sandbox.requests('delete_cart')).toHaveLength(1);
   });
 });

@@ -42,11 +42,13 @@ test.describe('dashboard', () => {
     await expect(page.locator('page-all-orders, page-stats')).toHaveCount(0);
     expect(await sandbox.lastQuery('dash_data_map')).toBe(`${CRED}&`);
 
-    // No maps key here: no map, but the first booking is chosen all the same.
-    await expect(maps.locator('.panel ion-col').first()).toContainText('Gudang Pupuk Petrokimia');
-    await expect(maps.locator('.panel ion-col').nth(3)).toContainText('Slamet Riyadi / 081234500011');
+    // No maps key here: no map, only a quiet line in its place; the first booking is chosen all the same.
+    await expect(maps.locator('.map-empty')).toHaveText('Peta tidak tersedia');
+    await expect(maps.locator('.panel .field').first()).toContainText('Gudang Pupuk Petrokimia');
+    await expect(maps.locator('.panel .field').nth(3)).toContainText('Slamet Riyadi / 081234500011');
+    await expect(maps.locator('.panel ion-grid, .panel ion-row, .panel ion-col')).toHaveCount(0);
     await maps.locator('.toggle').click();
-    await expect(maps.locator('.panel ion-col').nth(6)).toContainText('1 Jam 1 Menit');
+    await expect(maps.locator('.panel .field').nth(6)).toContainText('1 Jam 1 Menit');
 
     await sandbox.next('get_detail_booking', { json: { code: '1', data: DETAILS } });
     await maps.getByRole('button', { name: 'Tampilkan Detail' }).click();
@@ -134,5 +136,38 @@ test.describe('dashboard', () => {
     await expect(stats).toBeVisible();
     expect(await sandbox.requests('dash_data_chart')).toHaveLength(1);
     expect(await sandbox.requests('dash_data_map')).toHaveLength(1);
+  });
+  test('a phone on its side keeps the map tab\'s whole panel reachable', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 360 });
+    await login(page);
+    const maps = page.locator('page-maps');
+    const panel = maps.locator('.panel');
+    await expect(panel.locator('.field').first()).toContainText('Gudang Pupuk Petrokimia');
+    await maps.locator('.toggle').click();
+    const last = panel.locator('.field').last();
+    await expect(last).toContainText('Log Terakhir');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    // Nothing of the panel hides under the footer's button.
+    const footer = await maps.locator('ion-footer').boundingBox();
+    const box = await last.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(footer!.y + 1);
+    await expect(maps.getByRole('button', { name: 'Tampilkan Detail' })).toBeInViewport();
+  });
+  test('a DO of a booked order names the transporter that booked it in its detail', async ({ page }) => {
+    await login(page);
+    const maps = page.locator('page-maps');
+    await maps.getByRole('button', { name: 'Tampilkan Detail' }).click();
+    const list = page.locator('page-list-do');
+    await expect(list.locator('ion-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settle(page);
+    await list.locator('ion-card').first().click();
+    const detail = page.locator('page-detail-do');
+    await expect(detail.locator('ion-title')).toHaveText('DETAIL ORDER');
+    await settle(page);
+    await detail.locator('ion-segment-button', { hasText: 'DELIVERY ORDER' }).click();
+    const dezararoza = detail.locator('.panel-do ion-item').filter({ has: page.locator('.caption', { hasText: /^Dezararoza$/ }) });
+    await expect(dezararoza.locator('.value')).toHaveText('PT Dezararoza Trans Jaya');
   });
 });

@@ -31,13 +31,14 @@ test.describe('DO detail and follow-up loads', () => {
     expect(await sandbox.lastQuery('get_detail_booking')).toMatch(/&id_do=5001$/);
     await settle(page);
 
-    // No maps library on this machine: the area is there, 40 % of the content, and empty.
+    // No maps library on this machine: the area is there, 40 % of the content, with one quiet line.
     const map = detail.locator('.map');
     const content = await detail.locator('ion-content').boundingBox();
     const area = await map.boundingBox();
     expect(area!.width).toBeCloseTo(content!.width, 0);
     expect(area!.height / content!.height).toBeCloseTo(0.4, 2);
-    expect(await map.evaluate((el) => el.childElementCount)).toBe(0);
+    await expect(map).toHaveText('Peta tidak tersedia');
+    expect(await map.evaluate((el) => el.childElementCount)).toBe(1);
 
     await expect(detail.locator('.referensi')).toHaveText('DO/SGN/2027/0001');
     await expect(detail.locator('.tanggal')).toHaveText('01/01/2027');
@@ -99,7 +100,7 @@ test.describe('DO detail and follow-up loads', () => {
     await settle(page);
     await detail.locator('ion-segment-button', { hasText: 'DELIVERY ORDER' }).click();
     await expect(detail.locator('.panel-do')).toBeVisible();
-    expect(await detail.locator('.map').evaluate((el) => el.childElementCount)).toBe(0);
+    await expect(detail.locator('.map')).toHaveText('Peta tidak tersedia');
   });
 
   test('the "MUATAN LANJUTAN" chip opens the follow-up loads with their three badges', async ({ page, sandbox }) => {

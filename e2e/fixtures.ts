@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { ACCOUNTS } from '../sandbox/fixtures/users.mjs';
 
 export { expect };
@@ -124,4 +124,15 @@ export async function settle(page: Page, timeoutMs = 10000): Promise<void> {
       }),
     timeoutMs,
   );
+}
+
+/** A hurried double tap: two real clicks on the same spot, about 100 ms apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
 }

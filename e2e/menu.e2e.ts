@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test } from './fixtures';
+import { USERS, asUser, doubleTap, expect, settle, test } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 
@@ -73,8 +73,8 @@ test.describe('side menu', () => {
         await expect(page.locator('page-do-expired ion-item-divider')).toHaveText('12 Order');
       }],
       ['MY ORDER', 'page-do-my', 'MY ORDER'],
-      ['DOCUMENT', 'app-document', 'DOCUMENT', async () => {
-        await expect(page.locator('app-document ion-list ion-label').first()).toHaveText('INV/7/2026/0001');
+      ['DOCUMENT', 'page-document', 'DOCUMENT', async () => {
+        await expect(page.locator('page-document ion-card .invoice').first()).toHaveText('INV/7/2026/0001');
         expect(await sandbox.lastQuery('get_document')).toMatch(/&page=1&cari=&id_originator=&date_from=&date_to=$/);
       }],
       ['DASHBOARD', 'page-dashboard', 'DASHBOARD'],
@@ -105,7 +105,7 @@ test.describe('side menu', () => {
     const before = (await sandbox.requests('get_document')).length;
     menu = await openMenu(page);
     await entry(menu, 'DOCUMENT').click();
-    await expect(page.locator('app-document')).toBeVisible();
+    await expect(page.locator('page-document')).toBeVisible();
     await expect.poll(async () => (await sandbox.requests('get_document')).length).toBe(before + 1);
   });
 
@@ -186,5 +186,72 @@ test.describe('side menu', () => {
     await pressBack(page);
     await expect(alert).toHaveCount(0);
     await expect(posted).toBeVisible();
+  });
+  test('two taps about 100 ms apart on an entry, "LOG OUT" and "Logout" act once', async ({ page, sandbox }) => {
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    await expect(page.locator('page-do-posted')).toBeVisible();
+    let menu = await openMenu(page);
+    const loads = (await sandbox.requests('get_do_expired')).length;
+    await entry(menu, 'DELIVERY ORDER').click();
+    await doubleTap(page, entry(menu, 'EXPIRED'));
+    await expect(page.locator('page-do-expired ion-title')).toHaveText('DO EXPIRED');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settle(page);
+    await expect(stack(page)).toHaveCount(1);
+    expect((await sandbox.requests('get_do_expired')).length).toBe(loads + 1);
+
+    menu = await openMenu(page);
+    await doubleTap(page, entry(menu, 'LOG OUT'));
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('LOGOUT');
+    await settle(page);
+    await expect(alert).toHaveCount(1);
+    await doubleTap(page, alert.getByRole('button', { name: 'Logout' }));
+    await expect(page.locator('page-login')).toBeVisible();
+    await settle(page);
+    expect(await sandbox.requests('logout')).toHaveLength(1);
+    await expect(stack(page)).toHaveCount(1);
+  });
+  test('in a plain browser the browser\'s back button is the phone\'s: one page back, then the exit question', async ({ page }) => {
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    const posted = page.locator('page-do-posted');
+    await expect(posted).toBeVisible();
+    await settle(page);
+    const address = page.url();
+
+    await posted.getByRole('button', { name: 'Keranjang' }).first().click();
+    await expect(page.locator('app-cart')).toBeVisible();
+    await settle(page);
+    await page.evaluate(() => history.back());
+    await expect(page.locator('app-cart')).toHaveCount(0);
+    await expect(stack(page)).toHaveCount(1);
+    await settle(page);
+
+    await page.evaluate(() => history.back());
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Keluar Aplikasi');
+    await settle(page);
+    // Still inside the app, and a further press closes the question.
+    expect(page.url()).toBe(address);
+    await page.evaluate(() => history.back());
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(posted).toBeVisible();
+  });
+
+  test('on a 360 px phone the list titles show whole beside every button of a list header', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    const posted = page.locator('page-do-posted');
+    await expect(posted.locator('ion-title')).toHaveText('DO POSTED');
+    await settle(page);
+    // The list header carries the most: the menu button, the search and the three my-notif buttons.
+    await expect(posted.locator('ion-toolbar ion-button, ion-toolbar ion-menu-button')).toHaveCount(5);
+    const title = posted.locator('ion-title');
+    for (const text of ['MASTER TRUCK', 'MASTER DRIVER', 'DAFTAR DRIVER', 'SALES ORDER', 'DO EXPIRED']) {
+      await title.evaluate((el, t) => (el.textContent = t), text);
+      expect(await titleFits(title), text).toBe(true);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { USERS, asUser, expect, settle, test } from './fixtures';
+import { USERS, asUser, doubleTap, expect, settle, test } from './fixtures';
 
 test.describe('start-up and login', () => {
   test('an outdated version shows only the blocking alert', async ({ page, sandbox }) => {
@@ -67,5 +67,25 @@ test.describe('start-up and login', () => {
     // The same button works again once the server answers.
     await page.getByRole('button', { name: 'Masuk' }).click();
     await expect(page.locator('page-dashboard')).toBeVisible();
+  });
+  test('two taps about 100 ms apart on "Masuk" log in once and open one dashboard', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await page.getByLabel('Username').fill('budi');
+    await page.getByLabel('Password').fill('budi123');
+    await settle(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Masuk' }));
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await settle(page);
+    expect(await sandbox.requests('login')).toHaveLength(1);
+    await expect(page.locator('page-dashboard')).toHaveCount(1);
+  });
+
+  test('the enter key in the password field logs in', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await page.getByLabel('Username').fill('budi');
+    await page.getByLabel('Password').fill('budi123');
+    await page.getByLabel('Password').press('Enter');
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    expect(await sandbox.requests('login')).toHaveLength(1);
   });
 });

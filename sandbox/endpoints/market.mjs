@@ -4,6 +4,7 @@ import { BOOKED_DOS, bookingRecord, buildBookings } from '../fixtures/bookings.m
 import { buildDos, buildExpiredDos, detailOf, postedDos } from '../fixtures/dos.mjs';
 import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
 import { SESSION_ENDED, listReply, matching } from '../lists.mjs';
+import { ACCOUNTS } from '../fixtures/users.mjs';
 
 const POSTED = postedDos();
 // Every DO the sandbox knows: posted (5001-5048), booked (5049-5060, 5201-5208), expired (5061-5072) and the
@@ -40,7 +41,21 @@ function dosOfBooking(ctx, idDoMain) {
   const own = ctx.state.market.bookings.find((b) => b.record.id_do_main === idDoMain);
   if (own) return own.dos.map((id) => ({ ...detailOf(DO_BY_ID.get(id)), nama_transporter: own.record.nama_transporter }));
   const rows = ctx.state.dashboard?.rows ?? [];
-  return rows.filter((r) => r.id_do_main === idDoMain && DO_BY_ID.has(r.id_do)).map((r) => detailOf(DO_BY_ID.get(r.id_do)));
+  return rows
+    .filter((r) => r.id_do_main === idDoMain && DO_BY_ID.has(r.id_do))
+    .map((r) => ({ ...detailOf(DO_BY_ID.get(r.id_do)), nama_transporter: transporterName(r.id_transporter) }));
+}
+
+/**
+ * The transporter that booked a DO here, as the server names it on the DO; "" while nobody has.
+ * (The dashboard's bookings borrow the posted DOs' ids, so they do not count for a DO asked alone.)
+ */
+function bookedBy(ctx, idDo) {
+  return ctx.state.market.bookings.find((b) => b.dos.includes(idDo))?.record.nama_transporter ?? '';
+}
+
+function transporterName(idReference) {
+  return ACCOUNTS.find((a) => a.record.id_reference === idReference)?.record.nama_transporter ?? '';
 }
 
 export default {
@@ -68,7 +83,7 @@ export default {
     let data = [];
     if (idDo) {
       const row = DO_BY_ID.get(idDo);
-      data = row ? [detailOf(row)] : [];
+      data = row ? [{ ...detailOf(row), nama_transporter: bookedBy(ctx, idDo) }] : [];
     } else if (idDoMain) {
       data = dosOfBooking(ctx, idDoMain);
     }

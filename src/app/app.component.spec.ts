@@ -10,10 +10,13 @@ describe('AppComponent', () => {
   let nav: ReturnType<typeof fakeRootNav>;
   let server: HttpTestingController;
 
-  function start(): void {
+  async function start(): Promise<void> {
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: provideTestApp(...platform.providers(), ...new FakePush().providers(), provideRootNav(nav)),
     });
+    // The menu is a deferred block.
+    await TestBed.compileComponents();
     server = TestBed.inject(HttpTestingController);
     TestBed.createComponent(AppComponent).autoDetectChanges();
   }
@@ -35,28 +38,33 @@ describe('AppComponent', () => {
   });
 
   it('hands its page stack to RootNav and runs the start-up once', async () => {
-    start();
+    await start();
     await passVersionCheck();
     expect(nav.attach).toHaveBeenCalledWith(document.querySelector('ion-nav#main'));
     expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
-    expect(document.querySelector('ion-menu')!.getAttribute('content-id') ?? document.querySelector('ion-menu')!.contentId).toBe('main');
   });
 
-  it('a returning user can open the menu once the first page is set', async () => {
+  it('a returning user can open the menu once the first page is set, beside the page stack', async () => {
     storeUser(TEST_USER);
-    start();
-    expect(document.querySelector('ion-menu')!.disabled).toBe(true);
+    await start();
+    expect(document.querySelector('ion-menu')).toBeNull();
     await passVersionCheck();
-    await vi.waitFor(() => expect(document.querySelector('ion-menu')!.disabled).toBe(false));
+    await vi.waitFor(() => expect(document.querySelector('ion-menu')?.disabled).toBe(false));
+    const menu = document.querySelector('ion-menu')!;
+    expect(menu.getAttribute('content-id') ?? menu.contentId).toBe('main');
   });
 
   it('the menu cannot be opened while nobody is logged in; it can once a login changed the page', async () => {
-    start();
+    await start();
     await passVersionCheck();
-    const el = document.querySelector('ion-menu')!;
-    expect(el.disabled).toBe(true);
+    // Nobody to open it for: the menu has not even been loaded.
+    expect(document.querySelector('ion-menu')).toBeNull();
     storeUser(TEST_USER); // the login page stores the reply, then sets the dashboard as root
     document.querySelector('ion-nav')!.dispatchEvent(new CustomEvent('ionNavDidChange'));
-    await vi.waitFor(() => expect(el.disabled).toBe(false));
+    await vi.waitFor(() => expect(document.querySelector('ion-menu')?.disabled).toBe(false));
+    // A logout closes it again.
+    storeUser(null);
+    document.querySelector('ion-nav')!.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await vi.waitFor(() => expect(document.querySelector('ion-menu')!.disabled).toBe(true));
   });
 });

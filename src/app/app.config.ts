@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic.providers';
 import { APP_SETTINGS, AppSettings } from '../services/settings';
 
 /** Framework settings of the app; screens have no addresses of their own (no router). */
@@ -21,7 +21,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideZoneChangeDetection({ eventCoalescing: true }),
       // fetch, so each request can go uncached (see HttpJson).
       provideHttpClient(withFetch()),
-      provideIonicAngular(IONIC_CONFIG),
+      provideIonic(IONIC_CONFIG),
       { provide: APP_SETTINGS, useValue: settings },
     ],
   };

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, ViewChild } from '@angular/core';
+import { Component, NgZone, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -67,7 +67,8 @@ describe('SideMenuComponent', () => {
     const app = start();
     TestBed.inject(ConstantProvider).setNamaUser(TEST_USER.nama_transporter as string);
     menu = TestBed.inject(MenuController);
-    app.updateMenu();
+    // As the page stack's change event does: inside the zone, so the menu re-renders.
+    TestBed.inject(NgZone).run(() => app.updateMenu());
     await vi.waitFor(() => expect(document.querySelector('ion-menu')!.disabled).toBe(false));
     return app;
   }

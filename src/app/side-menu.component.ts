@@ -10,15 +10,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { caretDown, caretUp } from 'ionicons/icons';
-import { MyNotifComponent } from '../components/my-notif/my-notif.component';
+import { caretDown, caretUp } from './menu-icons';
+import { resetHeaderCounts } from '../components/my-notif/header-counts';
 import { UserRecord } from '../services/api';
 import { ConstantProvider } from '../services/constant.provider';
-import { OneTap } from '../services/one-tap';
+import { OneTap, guardedRun } from '../services/one-tap';
 import { OverlayService } from '../services/overlay.service';
 import { formParams } from '../services/query';
 import { AppServiceProvider } from '../services/service.provider';
 import { UserStore } from '../services/user-store';
+import { MenuState } from './menu-state';
 import { PageName } from './page-registry';
 import { RootNav } from './root-nav.service';
 
@@ -45,6 +46,7 @@ export class SideMenuComponent {
   private readonly rootNav = inject(RootNav);
   private readonly overlay = inject(OverlayService);
   private readonly menuCtrl = inject(MenuController);
+  private readonly menuState = inject(MenuState);
   protected readonly c = this.constants;
 
   /** The root component's copy of the stored user, read again by the logout. */
@@ -65,7 +67,9 @@ export class SideMenuComponent {
    * The menu opens only while a user is stored: every page it opens, and the logout, need one,
    * and the login page offers no way in (not even a swipe).
    */
-  menuEnabled = false;
+  get menuEnabled(): boolean {
+    return this.menuState.enabled();
+  }
 
   constructor() {
     addIcons({ caretDown, caretUp });
@@ -114,11 +118,20 @@ export class SideMenuComponent {
 
   /** Follows every change of the page stack: logins and logouts happen on other pages too. */
   updateMenu(): void {
-    this.menuEnabled = this.store.read() !== null;
+    this.menuState.update();
   }
 
-  @OneTap()
-  private async logoutConfirmed(): Promise<void> {
+  /**
+   * The confirmed logout has a guard of its own: the question's "Logout" may be tapped while the
+   * question is still opening, when the menu's own guard is still held by `Logout()`.
+   */
+  private readonly logoutGuard = {};
+
+  private logoutConfirmed(): Promise<void | undefined> {
+    return guardedRun(this.logoutGuard, () => this.sendLogout());
+  }
+
+  private async sendLogout(): Promise<void> {
     const user = this.user;
     if (!user) {
       // Nobody to log out on the server.
@@ -138,9 +151,7 @@ export class SideMenuComponent {
     // Without a reply the server may still hold the session: the user stays logged in.
     if (!reply) return;
     this.store.clearAll();
-    // The next user must not see this user's counts until the first refresh.
-    MyNotifComponent.jmlNotif = 0;
-    MyNotifComponent.jmlCart = 0;
+    resetHeaderCounts();
     await this.setRoot('LoginPage');
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MyNotifComponent } from '../components/my-notif/my-notif.component';
+import { headerCounts } from '../components/my-notif/header-counts';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
 import { LocalNotificationsService } from '../platform/local-notifications.service';
@@ -135,10 +135,10 @@ export class StartupService {
   notifFCM(): void {
     this.push.onMessage((data) => {
       // The last refresh may have left digit text; a counter that holds no number stays so.
-      MyNotifComponent.jmlNotif = parseInt(String(MyNotifComponent.jmlNotif), 10) + 1;
+      headerCounts.notif = parseInt(String(headerCounts.notif), 10) + 1;
       if (data.wasTapped === true) {
         // Opened from the system tray: the server's count will tell.
-        MyNotifComponent.jmlNotif = Number(MyNotifComponent.jmlNotif) - 1;
+        headerCounts.notif = Number(headerCounts.notif) - 1;
         return;
       }
       console.debug('push: message received in the foreground');

@@ -1,8 +1,8 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { RootNav } from '../app/root-nav.service';
 import type { PageName } from '../app/page-registry';
 import { RequestFailure } from './api';
@@ -18,11 +18,43 @@ export const FAILURE_TEXT = 'Gagal terhubung ke server. Periksa koneksi anda lal
 /** The loading overlay around a request, toasts, and the one way a failed request is reported. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly rootNav = inject(RootNav);
+  // The overlays' code loads on first use: the root component reaches this service, and the first
+  // screen must not wait for three overlays it may never show.
+  private loadingCtrl?: Promise<LoadingController>;
+  private toastCtrl?: Promise<ToastController>;
+  private alertCtrl?: Promise<AlertController>;
+
+  private loadings(): Promise<LoadingController> {
+    return (this.loadingCtrl ??= this.load(
+      () => import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
+      () => (this.loadingCtrl = undefined),
+    ));
+  }
+
+  private toasts(): Promise<ToastController> {
+    return (this.toastCtrl ??= this.load(
+      () => import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+      () => (this.toastCtrl = undefined),
+    ));
+  }
+
+  private alerts(): Promise<AlertController> {
+    return (this.alertCtrl ??= this.load(
+      () => import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+      () => (this.alertCtrl = undefined),
+    ));
+  }
+
+  /** A controller that failed to load is asked for again next time, not given up for good. */
+  private load<C>(get: () => Promise<C>, forget: () => void): Promise<C> {
+    return get().catch((error: unknown) => {
+      forget();
+      throw error;
+    });
+  }
 
   /**
    * Runs a request under a loading overlay. A failed request is reported and gives undefined, so
@@ -68,11 +100,13 @@ export class OverlayService {
   private async underLoading<T>(message: string, run: () => Promise<T>): Promise<T> {
     let settled = false;
     const pending = run();
-    const loading = this.loadingCtrl.create({ message }).then((overlay) => {
+    const loading = this.loadings().then((ctrl) => ctrl.create({ message })).then((overlay) => {
       if (settled) void overlay.remove();
       else overlay.present().catch(() => undefined);
       return overlay;
     });
+    // An overlay that cannot be made must not fail the request, even one that never settles.
+    loading.catch(() => undefined);
     try {
       return await pending;
     } finally {
@@ -93,17 +127,17 @@ export class OverlayService {
   }
 
   reportFailure(): void {
-    void this.toast(FAILURE_TEXT, 3000);
+    this.toast(FAILURE_TEXT, 3000).catch(() => undefined);
   }
 
   async toast(message: string, duration = 2000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
+    const toast = await (await this.toasts()).create({ message, duration, position: 'bottom' });
     await toast.present();
   }
 
   /** A toast that stays until the user closes it. */
   async toastWithClose(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.toasts()).create({
       message,
       position: 'bottom',
       buttons: [{ text: 'Tutup', role: 'cancel' }],
@@ -133,7 +167,7 @@ export class OverlayService {
             },
           },
     );
-    const alert = await this.alertCtrl.create({ ...options, buttons });
+    const alert = await (await this.alerts()).create({ ...options, buttons });
     alert.addEventListener('ionAlertWillDismiss', () => (answered = true));
     return alert;
   }

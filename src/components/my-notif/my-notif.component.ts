@@ -8,6 +8,7 @@ import { RootNav } from '../../app/root-nav.service';
 import { ApiResponse, RequestFailure, Wire } from '../../services/api';
 import { ServiceProvider } from '../../services/service.provider';
 import { OneTap } from '../../services/one-tap';
+import { headerCounts } from './header-counts';
 
 export interface TotalCartReply extends ApiResponse {
   total?: Wire;
@@ -30,8 +31,18 @@ export function isPositiveCount(value: Wire): boolean {
   imports: [IonButton, IonIcon, IonBadge],
 })
 export class MyNotifComponent implements OnInit {
-  static jmlNotif: Wire = 0;
-  static jmlCart: Wire = 0;
+  static get jmlNotif(): Wire {
+    return headerCounts.notif;
+  }
+  static set jmlNotif(value: Wire) {
+    headerCounts.notif = value;
+  }
+  static get jmlCart(): Wire {
+    return headerCounts.cart;
+  }
+  static set jmlCart(value: Wire) {
+    headerCounts.cart = value;
+  }
 
   private readonly service = inject(ServiceProvider);
   private readonly rootNav = inject(RootNav);

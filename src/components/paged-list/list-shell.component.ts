@@ -60,6 +60,7 @@ export class SearchToggleButton {
   template: `
     <ion-searchbar
       [value]="list.searchBarFilter ?? ''"
+      placeholder="Cari"
       [debounce]="1000"
       showCancelButton="always"
       (ionInput)="list.search($event)"

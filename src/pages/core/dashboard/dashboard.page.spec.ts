@@ -34,7 +34,10 @@ describe('DashboardPage', () => {
       (b: HTMLElement) => b.textContent!.trim() === title,
     ) as HTMLElement;
     button.click();
-    fixture.detectChanges();
+    // A tab's page may have to load first.
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector(`.tab[data-tab="${title}"]:not([hidden])`)).not.toBeNull(),
+    );
   }
 
   function shown(): string[] {
