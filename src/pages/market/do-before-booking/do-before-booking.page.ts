@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,13 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, warning } from 'ionicons/icons';
+import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
 import { ApiResponse, Wire, codeIs } from '../../../services/api';
-import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord, TruckRecord, plateColour } from '../../fleet/fleet-records';
+import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
 import { BookingTermsPopover } from './booking-terms.popover';
 import { OneTap } from '../../../services/one-tap';
@@ -60,7 +59,7 @@ export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined 
     IonButton,
     IonIcon,
     IonContent,
-    IonCard,
+    BookingCheckCardsComponent,
     IonItem,
     IonCheckbox,
     IonLabel,
@@ -71,7 +70,6 @@ export class DoBeforeBookingPage {
   private readonly overlay = inject(OverlayService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly rootNav = inject(RootNav);
-  protected readonly c = inject(ConstantProvider);
 
   // Navigation parameters, as the driver choice passed them.
   tipeDo!: string;
@@ -90,11 +88,6 @@ export class DoBeforeBookingPage {
 
   ngOnInit(): void {
     this.cekPakaiApp();
-  }
-
-  protected warnaPlat(): string {
-    const colour = plateColour(this.jsonTruck.jenis_plat);
-    return colour === 1 ? 'KUNING' : colour === 2 ? 'HITAM' : '';
   }
 
   cekPakaiApp(): void {

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,10 +13,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
+import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
-import { plateColourShort } from '../../../components/fleet-badges';
 import { ApiResponse, Wire, codeIs } from '../../../services/api';
-import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -45,7 +43,7 @@ export interface TruckDriverReply extends ApiResponse {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
+    BookingCheckCardsComponent,
     IonItem,
     IonCheckbox,
     IonLabel,
@@ -57,7 +55,6 @@ export class NextOrderBookingPage implements OnInit {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
   private readonly rootNav = inject(RootNav);
-  protected readonly c = inject(ConstantProvider);
 
   // Navigation parameters.
   jsonDo!: FollowUpLoad;
@@ -68,8 +65,6 @@ export class NextOrderBookingPage implements OnInit {
   statusPakaiApp = false;
   checkSyarat = false;
   jsonTemp?: ApiResponse;
-
-  protected readonly warnaPlat = plateColourShort;
 
   constructor() {
     addIcons({ warning });
