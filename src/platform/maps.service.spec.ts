@@ -1,20 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../services/settings';
 import { TEST_SETTINGS } from '../testing/test-app';
-import { GoogleMapView, LatLng, MapsLibraries, MapsService, escapeHtml, latLng } from './maps.service';
+import { GoogleMapView, LatLng, MapsLibraries, MapsService, latLng } from './maps.service';
 
 describe('maps layer', () => {
-  it.each<[unknown, string]>([
-    ['<b>Gudang "A" & \'B\'</b>', '&lt;b&gt;Gudang &quot;A&quot; &amp; &#39;B&#39;&lt;/b&gt;'],
-    ['&amp;', '&amp;amp;'],
-    ['Jl. Industri No. 5', 'Jl. Industri No. 5'],
-    [42, '42'],
-    [undefined, ''],
-    [null, ''],
-  ])('escapeHtml(%j) gives %j', (value, expected) => {
-    expect(escapeHtml(value)).toBe(expected);
-  });
-
   it.each<[unknown, unknown, { lat: number; lng: number }]>([
     ['-7.2575', '112.7521', { lat: -7.2575, lng: 112.7521 }],
     [-6.9175, 107.6191, { lat: -6.9175, lng: 107.6191 }],

@@ -50,14 +50,6 @@ export type MapsLibraries = {
   core: google.maps.CoreLibrary;
 };
 
-/** Escapes a value for the HTML of an info window. */
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}
-
 /** A map position from server values (decimal degrees, text or number); an empty or missing value is no position. */
 export function latLng(lat: unknown, lng: unknown): LatLng {
   return { lat: degrees(lat), lng: degrees(lng) };
