@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, doubleTap, expect, settle, test, type Sandbox } from './fixtures';
+import { USERS, asUser, doubleTap, expect, settle, test, quiet, nextOf } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 
 function postedCard(page: Page, referensi: string): Locator {
   return page.locator('page-do-posted ion-card').filter({ has: page.getByText(referensi, { exact: true }) });
-}
-
-/** Waits for the next request to an endpoint after `before` of them, and gives its query or body. */
-async function nextOf(sandbox: Sandbox, endpoint: string, before: number, part: 'query' | 'body' = 'query') {
-  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
-  const list = await sandbox.requests(endpoint);
-  return list[before][part];
 }
 
 /** Whether a title's text fits its box (Ionic cuts a longer one short with an ellipsis). */
@@ -20,11 +13,6 @@ function titleFits(title: Locator): Promise<boolean> {
     const box = el.shadowRoot!.querySelector('.toolbar-title')!;
     return box.clientWidth > 0 && box.scrollWidth <= box.clientWidth;
   });
-}
-
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
 }
 
 /** From a posted card's options to the final check, with the first truck and the first driver. */
@@ -71,7 +59,7 @@ test.describe('booking a posted DO', () => {
     const pages = (await sandbox.requests('get_do_posted')).length;
     await posted.locator('ion-card').last().scrollIntoViewIfNeeded();
     await expect(posted.locator('ion-card')).toHaveCount(20);
-    expect(await nextOf(sandbox, 'get_do_posted', pages)).toBe(`${CRED_BUDI}&page=2&cari=`);
+    expect((await nextOf(sandbox, 'get_do_posted', pages)).query).toBe(`${CRED_BUDI}&page=2&cari=`);
     // DO 5011 has no reference number.
     await expect(posted.locator('ion-card .referensi').nth(10)).toHaveText('-');
     await expect(posted.locator('ion-card .referensi').nth(11)).toHaveText('DO/SGN/2027/0012');
@@ -83,7 +71,7 @@ test.describe('booking a posted DO', () => {
     await expect(posted.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Cari');
     const searches = (await sandbox.requests('get_do_posted')).length;
     await posted.locator('ion-searchbar input').pressSequentially('2027/0007', { delay: 40 });
-    expect(await nextOf(sandbox, 'get_do_posted', searches)).toBe(`${CRED_BUDI}&page=1&cari=2027%2F0007`);
+    expect((await nextOf(sandbox, 'get_do_posted', searches)).query).toBe(`${CRED_BUDI}&page=1&cari=2027%2F0007`);
     await expect(posted.locator('ion-item-divider')).toHaveText('1 Order');
     await expect(posted.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0007']);
     // One first load for the whole typed text, none for the letters on the way.
@@ -181,11 +169,11 @@ test.describe('booking a posted DO', () => {
     await settle(page);
     await alert.getByRole('button', { name: 'Hapus' }).click();
 
-    const second = await nextOf(sandbox, 'add_tocart', 1, 'body');
+    const second = (await nextOf(sandbox, 'add_tocart', 1)).body;
     expect(second).toBe(`${CRED_BUDI}&id_do=5001&tipe=2`);
     expect(new URLSearchParams(second).getAll('tipe')).toEqual(['3', '2']);
     // The stand-in's own answer adds it: the list reloads and the cart counter shows it.
-    expect(await nextOf(sandbox, 'get_do_posted', reloads)).toBe(`${CRED_BUDI}&page=1&cari=`);
+    expect((await nextOf(sandbox, 'get_do_posted', reloads)).query).toBe(`${CRED_BUDI}&page=1&cari=`);
     await expect(page.locator('page-do-posted my-notif ion-button').nth(2).locator('.glob-notifications-badge')).toHaveText('1');
   });
   test('two taps about 100 ms apart act once: options icon, popover item, truck card, driver card, booking', async ({ page, sandbox }) => {

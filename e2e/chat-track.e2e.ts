@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { expect, settle, test, type Sandbox, quiet, openFromMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
 const API = `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/prod/mobile/api_android_transporter/`;
-
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
-}
 
 /** The page on top of the stack. */
 function top(page: Page, tag: string): Locator {
@@ -17,16 +12,7 @@ function top(page: Page, tag: string): Locator {
 }
 
 async function openMyOrders(page: Page): Promise<Locator> {
-  await asUser(page, USERS.budi);
-  await page.goto('/');
-  await expect(page.locator('page-do-posted')).toBeVisible();
-  await quiet(page);
-  await page.locator('page-do-posted ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await settle(page);
-  await menu.locator('ion-item').filter({ has: page.getByText('DELIVERY ORDER', { exact: true }) }).click();
-  await menu.locator('ion-item').filter({ has: page.getByText('MY ORDER', { exact: true }) }).click();
+  await openFromMenu(page, 'DELIVERY ORDER', 'MY ORDER');
   const list = top(page, 'page-do-my');
   await expect(list.locator('ion-title')).toHaveText('MY ORDER');
   await expect(list.locator('ion-card.order-card').first()).toBeVisible();

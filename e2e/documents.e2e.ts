@@ -1,35 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { expect, settle, test, quiet, nextOf, openFromMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
-
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
-}
-
-/** Waits for request number `before` + 1 to an endpoint and gives it. */
-async function nextOf(sandbox: Sandbox, endpoint: string, before: number) {
-  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
-  return (await sandbox.requests(endpoint))[before];
-}
 
 function documentCard(page: Page, invoice: string): Locator {
   return page.locator('page-document ion-card').filter({ has: page.locator('.invoice', { hasText: invoice }) });
 }
 
 async function openDocuments(page: Page): Promise<Locator> {
-  await asUser(page, USERS.budi);
-  await page.goto('/');
-  await expect(page.locator('page-do-posted')).toBeVisible();
-  await quiet(page);
-  await page.locator('page-do-posted ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await settle(page);
-  await menu.locator('ion-item').filter({ has: page.getByText('DOCUMENT', { exact: true }) }).click();
+  await openFromMenu(page, 'DOCUMENT');
   const list = page.locator('page-document');
   await expect(list.locator('ion-title')).toHaveText('DOCUMENT');
   await expect(list.locator('ion-item-divider ion-label')).toHaveText('14 Data');

@@ -21,6 +21,8 @@ export interface RecordedRequest {
   body: string;
   contentType: string;
   at: string;
+  /** The parts of a multipart body. */
+  parts?: Array<{ name: string; value?: string; filename?: string; contentType?: string; size?: number }>;
 }
 
 /** The next answer(s) of one endpoint; `status: 0` closes the connection without a reply. */
@@ -135,4 +137,31 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promi
   await page.mouse.click(x, y);
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+}
+
+/** No loading overlay up and nothing moving. */
+export async function quiet(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settle(page);
+}
+
+/** Waits for request number `before` + 1 to an endpoint and gives it. */
+export async function nextOf(sandbox: Sandbox, endpoint: string, before: number): Promise<RecordedRequest> {
+  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
+  return (await sandbox.requests(endpoint))[before];
+}
+
+/** Budi, back on the first page, taps these side-menu entries in turn (a group, then its entry). */
+export async function openFromMenu(page: Page, ...entries: string[]): Promise<void> {
+  await asUser(page, USERS.budi);
+  await page.goto('/');
+  await expect(page.locator('page-do-posted')).toBeVisible();
+  await quiet(page);
+  await page.locator('page-do-posted ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await settle(page);
+  for (const entry of entries) {
+    await menu.locator('ion-item').filter({ has: page.getByText(entry, { exact: true }) }).click();
+  }
 }

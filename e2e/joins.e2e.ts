@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { USERS, asUser, expect, settle, test, quiet, nextOf } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
-
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
-}
-
-/** Waits for the next request to an endpoint after `before` of them, and gives its query or body. */
-async function nextOf(sandbox: Sandbox, endpoint: string, before: number, part: 'query' | 'body' = 'query') {
-  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
-  return (await sandbox.requests(endpoint))[before][part];
-}
 
 /** "MY ORDER" from the side menu, searched down to one booking number. */
 async function myOrder(page: Page, resi: string): Promise<Locator> {
@@ -111,7 +100,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     expect(await sandbox.lastBody('next_order_do_accept')).toBe(
       `${CRED_BUDI}&id_driver=${driver['id_driver']}&id_truck=${truck['id_truck']}&id_do_main=9501&id_do=${first['id_do']}&id_transporter_owner=0`,
     );
-    expect(await nextOf(sandbox, 'get_my_do', orders)).toBe(`${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`);
+    expect((await nextOf(sandbox, 'get_my_do', orders)).query).toBe(`${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`);
     // "MY ORDER" is the only page now.
     await expect(page.locator('page-do-posted, page-do-suggest-booking, page-next-order-booking')).toHaveCount(0);
     await expect(mine.locator('ion-menu-button')).toHaveCount(1);
@@ -168,7 +157,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
 
     expect(await sandbox.lastBody('join_do')).toBe(`${CRED_BUDI}&id_do_main=9507%2C9511&id_do_utama=9501`);
     await expect(add).toHaveCount(0);
-    expect(await nextOf(sandbox, 'get_list_join', reloads)).toBe(`${CRED_BUDI}&page=1&cari=&id_do_main=9501`);
+    expect((await nextOf(sandbox, 'get_list_join', reloads)).query).toBe(`${CRED_BUDI}&page=1&cari=&id_do_main=9501`);
     await expect(list.locator('ion-item-divider')).toHaveText('2 Order');
     await expect(list.locator('ion-card .resi')).toHaveText(['RS/DZR/2027/0487', 'RS/DZR/2027/0491']);
     await quiet(page);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { expect, settle, test, type Sandbox, quiet, nextOf, openFromMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -15,29 +15,9 @@ const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record
 const booking = (idDoMain: string) => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
 const DRIVERS = buildDrivers()[7] as Row[];
 
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
-}
-
-/** Waits for request number `before` + 1 to an endpoint, and gives its query or body. */
-async function nextOf(sandbox: Sandbox, endpoint: string, before: number, part: 'query' | 'body' = 'query'): Promise<string> {
-  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
-  return (await sandbox.requests(endpoint))[before][part];
-}
-
 /** "MY ORDER" from the side menu, as the returning user Budi. */
 async function openMyOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await asUser(page, USERS.budi);
-  await page.goto('/');
-  await expect(page.locator('page-do-posted')).toBeVisible();
-  await quiet(page);
-  await page.locator('page-do-posted ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await settle(page);
-  await menu.locator('ion-item').filter({ has: page.getByText('DELIVERY ORDER', { exact: true }) }).click();
-  await menu.locator('ion-item').filter({ has: page.getByText('MY ORDER', { exact: true }) }).click();
+  await openFromMenu(page, 'DELIVERY ORDER', 'MY ORDER');
   const list = page.locator('page-do-my');
   await expect(list.locator('ion-title')).toHaveText('MY ORDER');
   expect(await sandbox.lastQuery('get_my_do')).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
@@ -85,14 +65,14 @@ test.describe('my orders', () => {
     const loads = (await sandbox.requests('get_my_do')).length;
 
     await filterTo(page, list, ['Tunggu Konfirmasi Driver']);
-    expect(await nextOf(sandbox, 'get_my_do', loads)).toBe(`${CRED_BUDI}&status=1&cari=&page=1`);
+    expect((await nextOf(sandbox, 'get_my_do', loads)).query).toBe(`${CRED_BUDI}&status=1&cari=&page=1`);
     await expect(list.locator('ion-item-divider')).toHaveText(/^2 Order/);
     await expect(list.locator('ion-card .resi')).toHaveText(['', 'RS/DZR/2027/0482']);
     await quiet(page);
 
     await list.locator('search-toggle-button ion-button').click();
     await list.locator('header-search-bar input').fill('agus');
-    expect(await nextOf(sandbox, 'get_my_do', loads + 1)).toBe(`${CRED_BUDI}&page=1&cari=agus&status=1`);
+    expect((await nextOf(sandbox, 'get_my_do', loads + 1)).query).toBe(`${CRED_BUDI}&page=1&cari=agus&status=1`);
     await expect(list.locator('ion-item-divider')).toHaveText(/^1 Order/);
     await expect(list.locator('ion-card')).toHaveCount(1);
     await expect(card(list, 'RS/DZR/2027/0482')).toContainText('Agus Salim');
@@ -120,7 +100,7 @@ test.describe('my orders', () => {
       `${CRED_BUDI}&id_do_main=9507&ket_cancel=Truck%20rusak%20%26%20diganti%3Cbr%20%2F%3EJadwal%20mundur`,
     );
     await expect(dialog).toHaveCount(0);
-    expect(await nextOf(sandbox, 'get_my_do', loads)).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+    expect((await nextOf(sandbox, 'get_my_do', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
     await expect(list.locator('ion-item-divider')).toHaveText(/^11 Order/);
     await expect(card(list, 'RS/DZR/2027/0487')).toHaveCount(0);
     expect(await sandbox.requests('cancel_do')).toHaveLength(1);
@@ -163,7 +143,7 @@ test.describe('my orders', () => {
         '&note_driver=Driver%20sakit%3Cbr%20%2F%3EDiganti%20sementara',
     );
     await expect(dialog).toHaveCount(0);
-    expect(await nextOf(sandbox, 'get_my_do', loads)).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+    expect((await nextOf(sandbox, 'get_my_do', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
     await expect(card(list, 'RS/DZR/2027/0487')).toContainText('Yusuf Maulana');
     expect(await sandbox.requests('ubah_driver')).toHaveLength(1);
   });
@@ -185,7 +165,7 @@ test.describe('my orders', () => {
       await settle(page);
       const loads = (await sandbox.requests('get_my_do')).length;
       await alert.getByRole('button', { name: button }).click();
-      const reload = await nextOf(sandbox, 'get_my_do', loads);
+      const reload = (await nextOf(sandbox, 'get_my_do', loads)).query;
       expect(reload).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
       await quiet(page);
     };

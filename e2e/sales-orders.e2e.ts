@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS } from '../sandbox/fixtures/users.mjs';
 import { buildSalesOrders } from '../sandbox/fixtures/sales-orders.mjs';
-import { USERS, asUser, expect, settle, test } from './fixtures';
+import { USERS, asUser, expect, settle, test, quiet } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 const SO = Object.fromEntries(buildSalesOrders().map((so) => [so.NO_SO, so]));
-
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
-}
 
 function shown(page: Page, tag: string): Locator {
   return page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);

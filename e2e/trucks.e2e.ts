@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import { png } from '../sandbox/png.mjs';
-import { USERS, asUser, expect, settle, test, type Sandbox } from './fixtures';
+import { expect, settle, test, quiet, nextOf, openFromMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -12,30 +12,8 @@ const truckOf = (plate: string) => FLEET.find((t) => t.no_plat === plate)!;
 /** A small real picture for the file picker: 10 x 10 pixels. */
 const PHOTO = png(10, 10, (x: number) => [x * 20, 120, 200]);
 
-async function quiet(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
-}
-
-/** Waits for request number `before` + 1 to an endpoint and gives it. */
-async function nextOf(sandbox: Sandbox, endpoint: string, before: number) {
-  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
-  return (await sandbox.requests(endpoint))[before] as Awaited<ReturnType<Sandbox['requests']>>[number] & {
-    parts?: Array<{ name: string; value?: string; filename?: string; contentType?: string; size?: number }>;
-  };
-}
-
 async function openTrucks(page: Page): Promise<Locator> {
-  await asUser(page, USERS.budi);
-  await page.goto('/');
-  await expect(page.locator('page-do-posted')).toBeVisible();
-  await quiet(page);
-  await page.locator('page-do-posted ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await settle(page);
-  await menu.locator('ion-item').filter({ has: page.getByText('MASTER', { exact: true }) }).click();
-  await menu.locator('ion-item').filter({ has: page.getByText('TRUCK', { exact: true }) }).click();
+  await openFromMenu(page, 'MASTER', 'TRUCK');
   const list = page.locator('page-master-truck').first();
   await expect(list.locator('ion-title')).toHaveText('MASTER TRUCK');
   await expect(list.locator('.total')).toHaveText('12 Data');
