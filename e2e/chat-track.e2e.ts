@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, type Sandbox, quiet, openFromMenu } from './fixtures';
+import { expect, settle, test, type Sandbox, quiet, openFromMenu, openCardMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -30,10 +30,7 @@ async function orderAction(list: Locator, resi: string, action: string): Promise
     await expect(card).toHaveCount(1, { timeout: 1000 });
   }).toPass({ timeout: 10000 });
   await quiet(page);
-  await card.locator('ion-button.opsi').click();
-  const popover = page.locator('ion-popover');
-  await expect(popover.locator('ion-item').first()).toBeVisible();
-  await settle(page);
+  const popover = await openCardMenu(card);
   await popover.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${action}\\s*$`) }).click();
   await expect(popover).toHaveCount(0);
 }

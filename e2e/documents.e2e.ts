@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, quiet, nextOf, openFromMenu } from './fixtures';
+import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -18,12 +18,8 @@ async function openDocuments(page: Page): Promise<Locator> {
   return list;
 }
 
-async function openOptions(page: Page, invoice: string): Promise<Locator> {
-  await documentCard(page, invoice).locator('ion-button.opsi').click();
-  const popover = page.locator('ion-popover');
-  await expect(popover.locator('ion-item').first()).toBeVisible();
-  await settle(page);
-  return popover;
+function openOptions(page: Page, invoice: string): Promise<Locator> {
+  return openCardMenu(documentCard(page, invoice));
 }
 
 /** Picks a date on a date field's wheel: day (as the wheel writes it, "1"), month name and year, then "Pilih". */

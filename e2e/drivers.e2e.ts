@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { png } from '../sandbox/png.mjs';
-import { expect, settle, test, quiet, nextOf, openFromMenu } from './fixtures';
+import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -22,12 +22,8 @@ function card(list: Locator, name: string): Locator {
   return list.locator('ion-card').filter({ has: list.page().locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 }
 
-async function openOptions(list: Locator, name: string): Promise<Locator> {
-  await card(list, name).locator('ion-button.opsi').click();
-  const popover = list.page().locator('ion-popover');
-  await expect(popover.locator('ion-item').first()).toBeVisible();
-  await settle(list.page());
-  return popover;
+function openOptions(list: Locator, name: string): Promise<Locator> {
+  return openCardMenu(card(list, name));
 }
 
 /** Chooses one option of a select, then "OK". */
@@ -41,21 +37,6 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(alert.locator('button[aria-checked="true"]')).toHaveText(option);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
-  await settle(page);
-}
-
-/** Picks day, month and year on the date wheel, then "OK". */
-async function pickDate(page: Page, field: Locator, parts: Array<[string, string]>): Promise<void> {
-  await field.click();
-  const wheel = page.locator('ion-datetime').filter({ visible: true });
-  await expect(wheel).toBeVisible();
-  await settle(page);
-  for (const [column, text] of parts) {
-    await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
-    await settle(page);
-  }
-  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(wheel).toHaveCount(0);
   await settle(page);
 }
 

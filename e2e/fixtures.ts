@@ -165,3 +165,28 @@ export async function openFromMenu(page: Page, ...entries: string[]): Promise<vo
     await menu.locator('ion-item').filter({ has: page.getByText(entry, { exact: true }) }).click();
   }
 }
+
+/** Taps a card's options button and gives its menu once it has opened. */
+export async function openCardMenu(card: Locator): Promise<Locator> {
+  const page = card.page();
+  await card.locator('ion-button.opsi').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('ion-item').first()).toBeVisible();
+  await settle(page);
+  return popover;
+}
+
+/** Picks each [column class, option text] on the visible date wheel, then "OK". */
+export async function pickDate(page: Page, field: Locator, parts: Array<[string, string]>): Promise<void> {
+  await field.click();
+  const wheel = page.locator('ion-datetime').filter({ visible: true });
+  await expect(wheel).toBeVisible();
+  await settle(page);
+  for (const [column, text] of parts) {
+    await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
+    await settle(page);
+  }
+  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(wheel).toHaveCount(0);
+  await settle(page);
+}

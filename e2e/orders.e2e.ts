@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
-import { expect, settle, test, type Sandbox, quiet, nextOf, openFromMenu } from './fixtures';
+import { expect, settle, test, type Sandbox, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -33,10 +33,7 @@ function card(list: Locator, resi: string): Locator {
 /** Opens the action menu of a card and taps one of its items; the menu closes first. */
 async function menuAction(list: Locator, resi: string, label: string): Promise<void> {
   const page = list.page();
-  await card(list, resi).locator('ion-button.opsi').click();
-  const popover = page.locator('ion-popover');
-  await expect(popover.locator('ion-item').first()).toBeVisible();
-  await settle(page);
+  const popover = await openCardMenu(card(list, resi));
   await popover.locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
   await expect(popover).toHaveCount(0);
   await settle(page);

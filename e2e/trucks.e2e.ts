@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import { png } from '../sandbox/png.mjs';
-import { expect, settle, test, quiet, nextOf, openFromMenu } from './fixtures';
+import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -25,12 +25,8 @@ function card(list: Locator, plate: string): Locator {
   return list.locator('ion-card').filter({ has: list.page().locator('.plat', { hasText: new RegExp(`^${plate}$`) }) });
 }
 
-async function openOptions(list: Locator, plate: string): Promise<Locator> {
-  await card(list, plate).locator('ion-button.opsi').click();
-  const popover = list.page().locator('ion-popover');
-  await expect(popover.locator('ion-item').first()).toBeVisible();
-  await settle(list.page());
-  return popover;
+function openOptions(list: Locator, plate: string): Promise<Locator> {
+  return openCardMenu(card(list, plate));
 }
 
 /** Chooses an option of a select (alert or popover); a multi-select takes several, then "OK". */
@@ -42,21 +38,6 @@ async function choose(page: Page, select: Locator, ...options: string[]): Promis
   for (const option of options) await choices.getByText(option, { exact: true }).click();
   if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
-  await settle(page);
-}
-
-/** Picks day, month and year on a date field's wheel, then "OK". */
-async function pickDate(page: Page, field: Locator, parts: Array<[string, string]>): Promise<void> {
-  await field.click();
-  const wheel = page.locator('ion-datetime').filter({ visible: true });
-  await expect(wheel).toBeVisible();
-  await settle(page);
-  for (const [column, text] of parts) {
-    await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
-    await settle(page);
-  }
-  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(wheel).toHaveCount(0);
   await settle(page);
 }
 
