@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { closeOverlay } from '../../services/close-overlay';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -95,9 +96,9 @@ export class ImageViewerComponent {
     return `translate(${this.x}px, ${this.y}px) scale(${this.scale})`;
   }
 
-  tutup(): Promise<boolean> {
+  tutup(): Promise<void> {
     // A second tap while the modal is already going must not reject.
-    return this.modalCtrl.dismiss().catch(() => false);
+    return closeOverlay(this.modalCtrl);
   }
 
   down(event: PointerEvent): void {

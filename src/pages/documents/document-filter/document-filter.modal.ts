@@ -14,6 +14,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OriginatorProvider } from '../../../services/originator.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { DateFieldComponent } from './date-field.component';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The list page, as far as the filter calls back into it. */
 export interface FilterParent {
@@ -93,7 +94,7 @@ export class DocumentFilterModal implements OnInit {
 
   @OneTap()
   async tutupModal(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.modalCtrl);
   }
 
   @OneTap()
@@ -103,7 +104,7 @@ export class DocumentFilterModal implements OnInit {
       void this.overlay.toast(result.refusal, 2000);
       return;
     }
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.modalCtrl);
     void this.parentPage.doFilter(...result.criteria);
   }
 }

@@ -15,6 +15,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BillingDocument, DOCUMENT_KINDS, DocumentKind, deletable, downloadAddress, wireText } from '../billing-document';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The list page, as far as the popover calls back into it. */
 export interface DocumentParent {
@@ -110,7 +111,7 @@ export class DocumentOptionsPopover implements OnInit {
       void this.overlay.toast(refusal, 2000);
       return;
     }
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
       this.service.requestPost<ApiResponse>(
         'update_faktur_pajak',
@@ -128,7 +129,7 @@ export class DocumentOptionsPopover implements OnInit {
 
   @OneTap()
   async download(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     await this.overlay.alert({
       header: 'PRINT DOKUMEN',
       inputs: DOCUMENT_KINDS.map((kind) => ({
@@ -151,7 +152,7 @@ export class DocumentOptionsPopover implements OnInit {
 
   @OneTap()
   async hapus(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     const once = {};
     await this.overlay.alert({
       header: 'Hapus Invoice',
@@ -176,10 +177,5 @@ export class DocumentOptionsPopover implements OnInit {
       return;
     }
     void this.parentPage.loadData();
-  }
-
-  /** A popover already closed (by the backdrop, say) is no failure. */
-  private close(): Promise<unknown> {
-    return this.popoverCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -57,8 +57,6 @@ describe('DriverDetailPage', () => {
   }
 
   beforeEach(() => {
-    // Late work of a spec run before this one in the same browser page may have set up a module again.
-    TestBed.resetTestingModule();
     storeUser();
     viewer = { open: vi.fn<(src: string) => Promise<void>>(async () => undefined) };
     TestBed.configureTestingModule({ providers: provideTestApp({ provide: ImageViewerService, useValue: viewer }) });

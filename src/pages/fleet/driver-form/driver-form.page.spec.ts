@@ -117,8 +117,6 @@ describe('DriverFormPage', () => {
   }
 
   beforeEach(() => {
-    // Late work of a spec run before this one in the same browser page may have set up a module again.
-    TestBed.resetTestingModule();
     storeUser();
     nav = fakeRootNav();
     TestBed.configureTestingModule({

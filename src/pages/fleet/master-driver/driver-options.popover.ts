@@ -14,6 +14,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
 import { confirmFleetDelete, refuseOnTheWay } from '../fleet-menu';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The list page, as far as the popover calls back into it. */
 export interface DriverOptionsParent {
@@ -73,7 +74,7 @@ export class DriverOptionsPopover implements OnInit {
 
   @OneTap()
   async edit(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     if (!this.statusEdit) {
       await refuseOnTheWay(this.overlay, 'mengubah', 'driver');
       return;
@@ -85,7 +86,7 @@ export class DriverOptionsPopover implements OnInit {
 
   @OneTap()
   async hapus(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     if (!this.statusHapus) {
       await refuseOnTheWay(this.overlay, 'menghapus', 'driver');
       return;
@@ -98,10 +99,5 @@ export class DriverOptionsPopover implements OnInit {
       body: formParams({ id_driver: this.json.id_driver, tipe: this.json.status_join }),
       reload: () => this.parentPage.loadData(),
     });
-  }
-
-  /** Closing twice (a second tap racing the first) must not surface as an error. */
-  private close(): Promise<unknown> {
-    return this.popoverCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -80,8 +80,6 @@ describe('MasterDriverPage', () => {
   const popoverGone = () => vi.waitFor(() => expect(document.querySelector('ion-popover:not(.overlay-hidden)')).toBeNull());
 
   beforeEach(() => {
-    // Late work of a spec run before this one in the same browser page may have set up a module again.
-    TestBed.resetTestingModule();
     storeUser();
     nav = fakeRootNav();
     TestBed.configureTestingModule({ providers: provideTestApp(provideRootNav(nav)) });

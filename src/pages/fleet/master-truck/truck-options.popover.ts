@@ -15,6 +15,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import { confirmFleetDelete, refuseOnTheWay } from '../fleet-menu';
 import type { TruckListParent } from './master-truck.page';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /**
  * Edit, delete and booking history of one truck. Each item closes the popover first; what follows
@@ -71,7 +72,7 @@ export class TruckOptionsPopover implements OnInit {
 
   @OneTap()
   async edit(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     if (!this.statusEdit) {
       await refuseOnTheWay(this.overlay, 'mengubah', 'truck');
       return;
@@ -83,7 +84,7 @@ export class TruckOptionsPopover implements OnInit {
 
   @OneTap()
   async hapus(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     if (!this.statusHapus) {
       await refuseOnTheWay(this.overlay, 'menghapus', 'truck');
       return;
@@ -100,12 +101,7 @@ export class TruckOptionsPopover implements OnInit {
 
   @OneTap()
   async bookingHistory(): Promise<void> {
-    await this.close();
+    await closeOverlay(this.popoverCtrl);
     await this.rootNav.push('BookingHistoryPage', { idTruck: this.json.id_truck, nopol: this.json.no_plat });
-  }
-
-  /** Closing twice (a second tap racing the first) must not surface as an error. */
-  private close(): Promise<unknown> {
-    return this.popoverCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -19,6 +19,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { RegionOption, textOf } from './truck-lookups';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The truck form, as far as the city dialog calls back into it. */
 export interface DestinationCityParent {
@@ -124,15 +125,11 @@ export class DestinationCityModal {
       return;
     }
     this.parentPage.setKotaTujuan(this.selectKota);
-    await this.close();
+    await closeOverlay(this.modalCtrl);
   }
 
   @OneTap()
   tutupModal(): Promise<unknown> {
-    return this.close();
-  }
-
-  private close(): Promise<unknown> {
-    return this.modalCtrl.dismiss().catch(() => undefined);
+    return closeOverlay(this.modalCtrl);
   }
 }

@@ -13,7 +13,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import type { CartPage } from './cart.page';
-import { closePopover } from '../../../services/close-popover';
+import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
 
 export interface DeleteCartReply extends ApiResponse {
@@ -51,7 +51,7 @@ export class CartOptionsPopover {
   /** Closes the popover first; the confirmation and the request run after it has gone. */
   @OneTap()
   async hapus(): Promise<void> {
-    await closePopover(this.popoverCtrl);
+    await closeOverlay(this.popoverCtrl);
     await this.overlay.alert({
       header: 'Konfirmasi Hapus',
       message: 'Anda yakin ingin menghapus ?',

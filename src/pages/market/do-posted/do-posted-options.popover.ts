@@ -14,7 +14,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../delivery-order';
 import { TruckChoiceParams } from '../do-truck/booking-draft';
-import { closePopover } from '../../../services/close-popover';
+import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
 
 export interface AddCartReply extends ApiResponse {
@@ -82,20 +82,20 @@ export class DoPostedOptionsPopover {
 
   @OneTap()
   async openSuggest(): Promise<void> {
-    await closePopover(this.popoverCtrl);
+    await closeOverlay(this.popoverCtrl);
     await this.rootNav.push('DoSuggestPage', { idDo: this.json.id_do });
   }
 
   @OneTap()
   async booking(): Promise<void> {
-    await closePopover(this.popoverCtrl);
+    await closeOverlay(this.popoverCtrl);
     const params: TruckChoiceParams = { jsonDo: [this.json], cart: '0' };
     await this.rootNav.push('DoTruckPage', params);
   }
 
   @OneTap()
   async addToCart(): Promise<void> {
-    await closePopover(this.popoverCtrl);
+    await closeOverlay(this.popoverCtrl);
     await this.kirimCart();
   }
 

@@ -18,6 +18,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import type { OrderListParent } from '../my-order-options/my-order-options.popover';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The cancellation of one of the transporter's own bookings, with its reason. */
 @Component({
@@ -84,11 +85,11 @@ export class CancelBookingModal {
       return;
     }
     void this.parentPage.loadData();
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.modalCtrl);
   }
 
   @OneTap()
   async tutupModal(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.modalCtrl);
   }
 }

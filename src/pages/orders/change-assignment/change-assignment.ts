@@ -11,6 +11,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BookingRecord } from '../do-my/booking-record';
 import type { OrderListParent } from '../my-order-options/my-order-options.popover';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The words and names in which the driver and the truck dialogs differ. */
 export interface AssignmentTexts {
@@ -85,11 +86,11 @@ export abstract class ChangeAssignmentModal implements OnInit {
       return;
     }
     void this.parentPage.loadData();
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.modalCtrl);
   }
 
   @OneTap()
   async tutupModal(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.modalCtrl);
   }
 }

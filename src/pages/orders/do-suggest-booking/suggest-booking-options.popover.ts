@@ -10,6 +10,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { Wire } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { FollowUpLoad } from './follow-up-load';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The one option of a follow-up load: book it with the booking's own truck and driver. */
 @Component({
@@ -38,7 +39,7 @@ export class SuggestBookingOptionsPopover {
 
   @OneTap()
   async booking(): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => false);
+    await closeOverlay(this.popoverCtrl);
     await this.rootNav.push('NextOrderBookingPage', { jsonDo: this.json, idDoMain: this.idDoMain });
   }
 }

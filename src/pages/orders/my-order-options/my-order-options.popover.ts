@@ -31,6 +31,7 @@ import { CancelBookingModal } from '../cancel-booking/cancel-booking.modal';
 import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { ChangeTruckModal } from '../change-assignment/change-truck.modal';
 import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../do-my/booking-record';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The page behind the menu, which reloads its list after a change. */
 export interface OrderListParent {
@@ -167,7 +168,7 @@ export class MyOrderOptionsPopover implements OnInit {
 
   @OneTap()
   async run(action: MyOrderAction): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => undefined);
+    await closeOverlay(this.popoverCtrl);
     await this[action]();
   }
 

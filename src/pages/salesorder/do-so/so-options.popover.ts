@@ -9,6 +9,7 @@ import { send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { OneTap } from '../../../services/one-tap';
 import { SalesOrder, SoChoice, soBookable } from '../sales-order';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** The options of one sales order: "Booking" only for a line this transporter may book itself. */
 @Component({
@@ -42,7 +43,7 @@ export class SoOptionsPopover {
 
   @OneTap()
   async booking(): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => false);
+    await closeOverlay(this.popoverCtrl);
     const choice: SoChoice = { noSo: this.json.NO_SO, kodeEkspeditur: this.json.KD_EXPEDITUR, lineSo: this.json.LINE_SO };
     await this.rootNav.push('SoTruckPage', { ...choice });
   }

@@ -9,6 +9,7 @@ import { send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { OneTap } from '../../../services/one-tap';
 import type { SoDriverRow, SoTruckChoice } from './so-driver.page';
+import { closeOverlay } from '../../../services/close-overlay';
 
 @Component({
   selector: 'app-so-driver-options',
@@ -36,7 +37,7 @@ export class SoDriverOptionsPopover {
   /** The sales order and truck as the driver page holds them now, with this driver. */
   @OneTap()
   async booking(): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => false);
+    await closeOverlay(this.popoverCtrl);
     const { noSo, kodeEkspeditur, lineSo, idTruck } = this.parentPage;
     await this.rootNav.push('SoReviewPage', { noSo, kodeEkspeditur, lineSo, idTruck, idDriver: this.json.id_driver });
   }

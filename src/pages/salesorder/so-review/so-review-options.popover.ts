@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { OneTap } from '../../../services/one-tap';
 import type { SoLine } from '../sales-order';
+import { closeOverlay } from '../../../services/close-overlay';
 
 /** Removes an added line at once; there is nothing to undo on the server. */
 @Component({
@@ -35,7 +36,7 @@ export class SoReviewOptionsPopover {
 
   @OneTap()
   async hapus(): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => false);
+    await closeOverlay(this.popoverCtrl);
     this.parentPage.hapusJsonSubmit(this.index);
   }
 }

@@ -10,6 +10,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { OneTap } from '../../../services/one-tap';
 import { SoChoice } from '../sales-order';
 import type { SoTruckRow } from './so-truck.page';
+import { closeOverlay } from '../../../services/close-overlay';
 
 @Component({
   selector: 'app-so-truck-options',
@@ -36,7 +37,7 @@ export class SoTruckOptionsPopover {
 
   @OneTap()
   async booking(): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => false);
+    await closeOverlay(this.popoverCtrl);
     const { noSo, kodeEkspeditur, lineSo } = this.parentPage;
     await this.rootNav.push('SoDriverPage', { noSo, kodeEkspeditur, lineSo, idTruck: this.json.id_truck });
   }
