@@ -1,6 +1,5 @@
 import { codeIs } from '../../services/api';
 import { escapeHtml } from '../../services/escape-html';
-import { guardedRun } from '../../services/one-tap';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
 
@@ -25,10 +24,8 @@ export interface FleetDelete {
   reload(): Promise<void>;
 }
 
-/** Asks first; "Hapus" sends the delete once, however often it is tapped. */
+/** Asks first; "Hapus" sends the delete (once: an alert of the overlay service takes one answer). */
 export async function confirmFleetDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
-  // The alert's own guard: the menu handler that opens it may still hold its flag while it opens.
-  const once = {};
   await overlay.alert({
     header: 'Konfirmasi Hapus',
     message:
@@ -36,7 +33,7 @@ export async function confirmFleetDelete(overlay: OverlayService, service: Servi
       ` dari daftar ${del.kind} anda ?`,
     buttons: [
       { text: 'Batal', role: 'cancel' },
-      { text: 'Hapus', handler: () => void guardedRun(once, () => sendDelete(overlay, service, del)) },
+      { text: 'Hapus', handler: () => void sendDelete(overlay, service, del) },
     ],
   });
 }

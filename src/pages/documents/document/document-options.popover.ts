@@ -10,7 +10,7 @@ import { InAppBrowserService } from '../../../platform/browser.service';
 import { ApiResponse, codeIs } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
-import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -82,8 +82,6 @@ export class DocumentOptionsPopover implements OnInit {
 
   @OneTap()
   async edit(): Promise<void> {
-    // One tap per alert: the popover's own items stay usable after a refusal.
-    const once = {};
     await this.overlay.alert({
       header: 'Ubah Faktur Pajak',
       inputs: [
@@ -99,7 +97,7 @@ export class DocumentOptionsPopover implements OnInit {
         { text: 'Batal', role: 'cancel' },
         {
           text: 'Submit',
-          handler: (values: { noFaktur?: string }) => void guardedRun(once, () => this.kirimFaktur(values?.noFaktur ?? '')),
+          handler: (values: { noFaktur?: string }) => void this.kirimFaktur(values?.noFaktur ?? ''),
         },
       ],
     });
@@ -153,13 +151,12 @@ export class DocumentOptionsPopover implements OnInit {
   @OneTap()
   async hapus(): Promise<void> {
     await closeOverlay(this.popoverCtrl);
-    const once = {};
     await this.overlay.alert({
       header: 'Hapus Invoice',
       message: `Apakah anda yakin ingin menghapus invoice <b>${escapeHtml(this.json.no_invoice)}</b> ?`,
       buttons: [
         { text: 'Batal', role: 'cancel' },
-        { text: 'Hapus', handler: () => void guardedRun(once, () => this.kirimHapus()) },
+        { text: 'Hapus', handler: () => void this.kirimHapus() },
       ],
     });
   }
