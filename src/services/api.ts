@@ -24,6 +24,11 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+/** A value as the text a control shows and the server gets: a missing or null one is "". */
+export function wireText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** Reply codes compare loosely: the number counts as its text, nothing else does. */
 export function codeIs(value: Wire | unknown, expected: '0' | '1' | '2'): boolean {
   return value === expected || value === Number(expected);

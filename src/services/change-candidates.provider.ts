@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AutocompleteSource } from '../components/autocomplete/autocomplete.component';
-import { ApiResponse } from './api';
+import { ApiResponse, wireText } from './api';
 import { ConstantProvider } from './constant.provider';
 import { HttpJson } from './http-json';
 import { formParams } from './query';
@@ -23,7 +23,7 @@ export abstract class ChangeCandidates implements AutocompleteSource {
   private idDoMain = '';
 
   set setIdDoMain(id: unknown) {
-    this.idDoMain = id === undefined || id === null ? '' : String(id);
+    this.idDoMain = wireText(id);
   }
 
   get getIdDoMain(): string {

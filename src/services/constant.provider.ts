@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from './settings';
+import { wireText } from './api';
 
 const IN_APP_BROWSER_OPTIONS: ReadonlyArray<readonly [string, string]> = [
   ['location', 'yes'],
@@ -118,7 +119,7 @@ export class ConstantProvider {
 
   /** Digits of the whole part grouped by ",", the part after the first "." kept as it is. */
   kurensi(value: unknown): string {
-    const pieces = (value === undefined || value === null ? '' : String(value)).split('.');
+    const pieces = wireText(value).split('.');
     const whole = pieces[0].replace(/[^0-9]/g, '').replace(/\B(?=(\d{3})+$)/g, ',');
     return pieces.length > 1 ? `${whole}.${pieces[1]}` : whole;
   }

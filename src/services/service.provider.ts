@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResponse, RequestFailure, UserRecord } from './api';
+import { ApiResponse, RequestFailure, UserRecord, wireText } from './api';
 import { ConstantProvider } from './constant.provider';
 import { DEFAULT_TIMEOUT_MS, FORM, HttpJson } from './http-json';
 import { formParams } from './query';
@@ -69,9 +69,8 @@ export class ServiceProvider {
     if (!user) return Promise.reject(new RequestFailure('no-user'));
     const { os, key } = this.constants;
     const form = new FormData();
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
     const credentials = { id_username: user.id_username, id_reference: user.id_reference, key, os, tipe: user.tipe, token: user.token };
-    for (const [name, value] of [...Object.entries(credentials), ...Object.entries(fields)]) form.append(name, text(value));
+    for (const [name, value] of [...Object.entries(credentials), ...Object.entries(fields)]) form.append(name, wireText(value));
     // The file part is typed as the server has always received it.
     form.append(file.field, new File([file.content], file.name, { type: 'multipart/form-data' }));
     return this.http.sendForm<T>(this.url + endpoint, form, timeoutMs);

@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { wireText } from '../../services/api';
 
 /** Where an autocomplete field gets its suggestions, and which of their fields it uses. */
 export interface AutocompleteSource {
@@ -22,7 +23,7 @@ type Suggestion = Record<string, unknown>;
 
 function fieldText(record: unknown, field: string): string {
   const value = record && typeof record === 'object' ? (record as Suggestion)[field] : undefined;
-  return value === undefined || value === null ? '' : String(value);
+  return wireText(value);
 }
 
 /**
@@ -71,7 +72,7 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
 
   /** The chosen suggestion's value field; "" while nothing is chosen. */
   @Input() set value(value: unknown) {
-    this.current = value === undefined || value === null ? '' : String(value);
+    this.current = wireText(value);
   }
   get value(): string {
     return this.current;
@@ -126,7 +127,7 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
   }
 
   writeValue(value: unknown): void {
-    const next = value === undefined || value === null ? '' : String(value);
+    const next = wireText(value);
     // A form reset also empties the text that went with the old choice.
     if (next === '' && this.current !== '') this.text = '';
     this.current = next;

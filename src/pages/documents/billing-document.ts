@@ -1,4 +1,4 @@
-import { Wire } from '../../services/api';
+import { Wire, codeIs, wireText } from '../../services/api';
 
 /** One billing document as get_document lists it; values as received. */
 export interface BillingDocument {
@@ -28,22 +28,12 @@ export const DOCUMENT_KINDS = [
 
 export type DocumentKind = (typeof DOCUMENT_KINDS)[number]['code'];
 
-/** The text of a wire value; a missing one is "". */
-export function wireText(value: Wire): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** Same code, whether the server sent it as a number or as text. */
-export function sameCode(value: Wire, code: string): boolean {
-  return wireText(value) === code;
-}
-
 /** Paid on either side or marked by the server: the document stays. */
 export function deletable(doc: BillingDocument): boolean {
   return !(
-    sameCode(doc.status_delete, '2') ||
-    sameCode(doc.payment_originator, '1') ||
-    sameCode(doc.payment_transporter, '1')
+    codeIs(doc.status_delete, '2') ||
+    codeIs(doc.payment_originator, '1') ||
+    codeIs(doc.payment_transporter, '1')
   );
 }
 
@@ -54,7 +44,7 @@ export function downloadAddress(baseUrl: string, doc: BillingDocument, kind: Doc
 
 /** The payment badge of a card, if any. */
 export function paymentBadge(doc: BillingDocument): { text: string; color: string } | null {
-  if (sameCode(doc.payment_transporter, '0')) return { text: 'BELUM DIBAYAR', color: 'warning' };
-  if (sameCode(doc.payment_transporter, '1')) return { text: 'SUDAH DIBAYAR', color: 'primary' };
+  if (codeIs(doc.payment_transporter, '0')) return { text: 'BELUM DIBAYAR', color: 'warning' };
+  if (codeIs(doc.payment_transporter, '1')) return { text: 'SUDAH DIBAYAR', color: 'primary' };
   return null;
 }

@@ -1,4 +1,4 @@
-import { Wire } from '../../services/api';
+import { Wire, wireText } from '../../services/api';
 
 /** One entry of the district list. */
 export interface District {
@@ -138,12 +138,12 @@ export function makeSoLine(so: SalesOrder, qty: string, from: SoLineSources): So
     LINE_SO: so.LINE_SO,
     QTY_SO: qty,
     UNIT: so.UNIT,
-    NO_POL: textOf(from.plate).replace(/-/g, ''),
+    NO_POL: wireText(from.plate).replace(/-/g, ''),
     STATUS: '0',
     KD_EXPEDITUR: so.KD_EXPEDITUR,
     ORG: so.ORG,
     DELETE_MARK: '0',
-    CREATE_BY: `VIRANO(${textOf(from.transporterName)})`,
+    CREATE_BY: `VIRANO(${wireText(from.transporterName)})`,
     CREATE_DATE: from.today,
     VEHICLE_TYPE: so.TYPE_TRUCK,
     DELIVERY_DATE_SO: so.DELIVERY_DATE,
@@ -183,11 +183,7 @@ export function checkSubmit(quantities: readonly unknown[], capacity: unknown): 
 
 /** A plain decimal amount ("12", "12.9", ".5", with an optional sign); null for anything else. */
 function decimalOf(value: unknown): number | null {
-  const text = textOf(value).trim();
+  const text = wireText(value).trim();
   if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return null;
   return Number(text);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

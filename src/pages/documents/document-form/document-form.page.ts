@@ -15,12 +15,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
 import { AutocompleteComponent } from '../../../components/autocomplete/autocomplete.component';
-import { ApiResponse, rowsOf } from '../../../services/api';
+import { ApiResponse, rowsOf, wireText } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { OriginatorProvider } from '../../../services/originator.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
-import { wireText } from '../billing-document';
 import { BankAccount, DocumentParameters } from '../document-parameters';
 
 export interface DocumentFormValues {

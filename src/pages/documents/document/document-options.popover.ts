@@ -7,14 +7,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { pencil, print, trash } from 'ionicons/icons';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, codeIs } from '../../../services/api';
+import { ApiResponse, codeIs, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BillingDocument, DOCUMENT_KINDS, DocumentKind, deletable, downloadAddress, wireText } from '../billing-document';
+import { BillingDocument, DOCUMENT_KINDS, DocumentKind, deletable, downloadAddress } from '../billing-document';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The list page, as far as the popover calls back into it. */

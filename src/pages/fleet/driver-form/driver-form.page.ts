@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { RootNav } from '../../../app/root-nav.service';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs, rowsOf } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, rowsOf, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap, guardedRun } from '../../../services/one-tap';
@@ -59,8 +59,6 @@ const LOAD_BELOW: Partial<Record<Level, { endpoint: string; param: string }>> = 
   kota: { endpoint: 'get_kecamatan', param: 'id_kota' },
   kecamatan: { endpoint: 'get_kelurahan', param: 'id_kecamatan' },
 };
-
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function required(value: string, disabled = true) {
   return new FormControl({ value, disabled }, { nonNullable: true, validators: Validators.required });
@@ -186,20 +184,20 @@ export class DriverFormPage implements OnInit, OnDestroy {
   }
 
   setData(record: DriverRecord): void {
-    this.formIdDriver = idText(record.id_driver);
-    this.restore = { kota: idText(record.id_kota), kecamatan: idText(record.id_kecamatan), kelurahan: idText(record.id_kelurahan) };
+    this.formIdDriver = wireText(record.id_driver);
+    this.restore = { kota: wireText(record.id_kota), kecamatan: wireText(record.id_kecamatan), kelurahan: wireText(record.id_kelurahan) };
     const f = this.formDriver.controls;
-    f.formNomorSim.setValue(idText(record.nomor_sim));
-    f.formNomorTelepon.setValue(idText(record.telpon));
-    f.formNamaDriver.setValue(idText(record.nama_driver));
-    f.formEmail.setValue(idText(record.email));
-    f.formAlamat.setValue(idText(record.alamat));
+    f.formNomorSim.setValue(wireText(record.nomor_sim));
+    f.formNomorTelepon.setValue(wireText(record.telpon));
+    f.formNamaDriver.setValue(wireText(record.nama_driver));
+    f.formEmail.setValue(wireText(record.email));
+    f.formAlamat.setValue(wireText(record.alamat));
     f.formAkhirMasa.setValue(pickerDay(record.tgl_brlaku_sim));
     if (hasPhoto(record.foto)) this.photo.showStored(storedPhotoUrl(this.c.urlDriver, record));
     this.enableForm();
     f.formNomorSim.disable();
     // Last: it starts the cascade that restores the city, district and village.
-    this.withRestoring(() => f.formProvinsi.setValue(idText(record.id_provinsi)));
+    this.withRestoring(() => f.formProvinsi.setValue(wireText(record.id_provinsi)));
   }
 
   enableForm(): void {
@@ -290,8 +288,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
   }
 
   /** Ids are compared by value: the number 7 and the text "7" are one id. */
-  readonly sameId = (a: unknown, b: unknown): boolean => idText(a) === idText(b);
-  readonly idText = idText;
+  readonly sameId = (a: unknown, b: unknown): boolean => wireText(a) === wireText(b);
+  readonly wireText = wireText;
 
   /** The driver fields of the save, in the server's order; missing values as "". */
   driverFields(): Record<string, string> {
@@ -358,7 +356,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
   }
 
   private regionChanged(level: Level, value: string): void {
-    const id = idText(value);
+    const id = wireText(value);
     if (id === this.held[level]) return;
     this.held[level] = id;
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
@@ -388,7 +386,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (!(next in this.restore)) return;
     const stored = this.restore[next]!;
     delete this.restore[next];
-    if (stored && list.some((entry) => idText(entry[`id_${next}`]) === stored)) {
+    if (stored && list.some((entry) => wireText(entry[`id_${next}`]) === stored)) {
       this.withRestoring(() => this.formDriver.controls[CONTROL[next]].setValue(stored));
     } else {
       // The list lacks the stored id: nothing further down can be restored either.

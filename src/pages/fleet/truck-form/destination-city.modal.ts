@@ -13,12 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { ApiResponse, Wire, codeIs, rowsOf } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, rowsOf, wireText } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { RegionOption, textOf } from './truck-lookups';
+import { RegionOption } from './truck-lookups';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The truck form, as far as the city dialog calls back into it. */
@@ -53,7 +53,7 @@ export interface DestinationCityParent {
             (ionChange)="pilihProvinsi($event)"
           >
             @for (p of provinces; track $index) {
-              <ion-select-option [value]="textOf(p['id_provinsi'])">{{ p['nama_provinsi'] }}</ion-select-option>
+              <ion-select-option [value]="wireText(p['id_provinsi'])">{{ p['nama_provinsi'] }}</ion-select-option>
             }
           </ion-select>
         </ion-item>
@@ -67,7 +67,7 @@ export interface DestinationCityParent {
             (ionChange)="selectKota = $event.detail.value"
           >
             @for (k of jsonKota; track $index) {
-              <ion-select-option [value]="textOf(k['id_kota']) + '@#' + textOf(k['nama_kota'])">{{ k['nama_kota'] }}</ion-select-option>
+              <ion-select-option [value]="wireText(k['id_kota']) + '@#' + wireText(k['nama_kota'])">{{ k['nama_kota'] }}</ion-select-option>
             }
           </ion-select>
         </ion-item>
@@ -91,7 +91,7 @@ export class DestinationCityModal {
   /** The chosen city: its id, "@#" and its name. A new province keeps it until another is chosen. */
   selectKota?: string;
 
-  protected readonly textOf = textOf;
+  protected readonly wireText = wireText;
 
   constructor() {
     addIcons({ closeCircle });
@@ -102,7 +102,7 @@ export class DestinationCityModal {
   }
 
   pilihProvinsi(event: CustomEvent<{ value?: Wire }>): void {
-    this.selectProvinsi = textOf(event.detail.value);
+    this.selectProvinsi = wireText(event.detail.value);
     void this.getKota();
   }
 

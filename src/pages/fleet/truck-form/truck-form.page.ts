@@ -21,7 +21,7 @@ import { Subscription } from 'rxjs';
 import { RootNav } from '../../../app/root-nav.service';
 import { PLATE_COLOUR_TEXT } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap, guardedRun } from '../../../services/one-tap';
@@ -32,7 +32,7 @@ import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
 import { hasPhoto, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 import { DestinationCityModal } from './destination-city.modal';
-import { RegionOption, TruckFormLookups, textOf } from './truck-lookups';
+import { RegionOption, TruckFormLookups } from './truck-lookups';
 
 export interface CekPlatReply extends ApiResponse {
   dezararoza?: Wire;
@@ -182,7 +182,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
   private checkedPlate: string | null = null;
   private readonly subscriptions = new Subscription();
 
-  protected readonly textOf = textOf;
+  protected readonly wireText = wireText;
   protected readonly shownDay = shownDay;
   protected readonly STATUS_KEPEMILIKAN = STATUS_KEPEMILIKAN;
   protected readonly SISTEM_BONGKAR = SISTEM_BONGKAR;
@@ -252,30 +252,30 @@ export class TruckFormPage implements OnInit, OnDestroy {
     if (isCode1(record.status_city)) {
       this.statusKotaTujuan = true;
       for (const kota of Array.isArray(this.jsonTruckKota) ? this.jsonTruckKota : []) {
-        this.setKotaTujuan(`${textOf(kota.id_kota)}@#${textOf(kota.nama_kota)}`);
+        this.setKotaTujuan(`${wireText(kota.id_kota)}@#${wireText(kota.nama_kota)}`);
       }
     }
     const categories = Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
-    this.formIdTruck = textOf(record.id_truck);
-    this.formValWarnaNopol = textOf(record.jenis_plat);
+    this.formIdTruck = wireText(record.id_truck);
+    this.formValWarnaNopol = wireText(record.jenis_plat);
     this.formTruck.patchValue({
-      formNopol: textOf(record.no_plat),
-      formTipeTruck: textOf(record.id_tipe),
-      formMerkTruck: textOf(record.id_merk),
-      formRfid: textOf(record.rfid),
-      formNomorStnk: textOf(record.no_stnk),
-      formNomorMesin: textOf(record.no_mesin),
-      formNomorRangka: textOf(record.no_rangka),
+      formNopol: wireText(record.no_plat),
+      formTipeTruck: wireText(record.id_tipe),
+      formMerkTruck: wireText(record.id_merk),
+      formRfid: wireText(record.rfid),
+      formNomorStnk: wireText(record.no_stnk),
+      formNomorMesin: wireText(record.no_mesin),
+      formNomorRangka: wireText(record.no_rangka),
       formTanggalKir: pickerDay(record.tanggal_kir),
-      formKapasitasMuatan: textOf(record.kapasitas_muatan),
-      formLuasBak: textOf(record.luas_bak),
-      formTahunProduksi: textOf(record.tahun_produksi),
+      formKapasitasMuatan: wireText(record.kapasitas_muatan),
+      formLuasBak: wireText(record.luas_bak),
+      formTahunProduksi: wireText(record.tahun_produksi),
       formWarnaNopol: String(record.jenis_plat) === '2' ? PLATE_COLOUR_TEXT[2].form : PLATE_COLOUR_TEXT[1].form,
-      formJenisMuatan: categories.map((entry) => textOf(entry.id_kategori_jenis_muatan)),
-      formBeratTruck: textOf(record.berat_truck),
-      formStatusKepemilikan: textOf(record.status_kepemilikan),
-      formSistemBongkar: textOf(record.sistem_bongkar),
-      formPallet: textOf(record.pallet),
+      formJenisMuatan: categories.map((entry) => wireText(entry.id_kategori_jenis_muatan)),
+      formBeratTruck: wireText(record.berat_truck),
+      formStatusKepemilikan: wireText(record.status_kepemilikan),
+      formSistemBongkar: wireText(record.sistem_bongkar),
+      formPallet: wireText(record.pallet),
       formTanggalTersedia: this.statusTanggalTersedia,
       formKotaTujuan: this.statusKotaTujuan,
     });
@@ -347,14 +347,14 @@ export class TruckFormPage implements OnInit, OnDestroy {
   }
 
   checkKeyExist(id: Wire, list: readonly { id_kota: Wire }[]): boolean {
-    return list.some((entry) => textOf(entry.id_kota) === textOf(id));
+    return list.some((entry) => wireText(entry.id_kota) === wireText(id));
   }
 
   /** Letters and digits only: the filter drops the last character of any other text. */
   saring(event: Event, name: 'formNomorStnk' | 'formNomorMesin' | 'formNomorRangka'): void {
     this.c.textAndNumber(event);
     const field = event.target as { value?: unknown } | null;
-    this.formTruck.controls[name].setValue(textOf(field?.value as Wire));
+    this.formTruck.controls[name].setValue(wireText(field?.value as Wire));
   }
 
   openTanggal(which: 'kir' | 'tahun' | 'tersedia'): void {
@@ -425,27 +425,27 @@ export class TruckFormPage implements OnInit, OnDestroy {
     const v = this.formTruck.getRawValue();
     return {
       id_truck: this.formIdTruck,
-      truck_type: textOf(v.formTipeTruck),
-      rfid: textOf(v.formRfid),
-      truck_merk: textOf(v.formMerkTruck),
-      stnk_number: textOf(v.formNomorStnk),
-      machine_number: textOf(v.formNomorMesin),
-      frame_number: textOf(v.formNomorRangka),
-      plate_number: textOf(v.formNopol),
+      truck_type: wireText(v.formTipeTruck),
+      rfid: wireText(v.formRfid),
+      truck_merk: wireText(v.formMerkTruck),
+      stnk_number: wireText(v.formNomorStnk),
+      machine_number: wireText(v.formNomorMesin),
+      frame_number: wireText(v.formNomorRangka),
+      plate_number: wireText(v.formNopol),
       date_kir: sentDay(v.formTanggalKir),
-      load_capacity: textOf(v.formKapasitasMuatan),
-      container_volume: textOf(v.formLuasBak),
-      production_year: textOf(v.formTahunProduksi),
+      load_capacity: wireText(v.formKapasitasMuatan),
+      container_volume: wireText(v.formLuasBak),
+      production_year: wireText(v.formTahunProduksi),
       plate_type: this.formValWarnaNopol,
-      load_type: v.formJenisMuatan.map(textOf).join('@#'),
+      load_type: v.formJenisMuatan.map(wireText).join('@#'),
       check_av_status: v.formTanggalTersedia ? '1' : '0',
       av_date: sentDay(v.formPilihTanggalTersedia),
       check_stat_city: v.formKotaTujuan ? '1' : '0',
       destinations: v.formDaftarKotaTujuan.map((id) => `${id}@#str`).join('@@'),
-      berat_truck: textOf(v.formBeratTruck),
-      status_kepemilikan: textOf(v.formStatusKepemilikan),
-      sistem_bongkar: textOf(v.formSistemBongkar),
-      pallet: textOf(v.formPallet),
+      berat_truck: wireText(v.formBeratTruck),
+      status_kepemilikan: wireText(v.formStatusKepemilikan),
+      sistem_bongkar: wireText(v.formSistemBongkar),
+      pallet: wireText(v.formPallet),
     };
   }
 

@@ -12,8 +12,3 @@ export interface TruckFormLookups extends ApiResponse {
 
 /** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
 export type RegionOption = Record<string, Wire>;
-
-/** A value as the text a control holds and the server gets: a missing or null one is "". */
-export function textOf(value: Wire | unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}

@@ -13,14 +13,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, codeIs } from '../../../services/api';
+import { ApiResponse, codeIs, wireText } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
-import { TruckFormLookups, textOf } from '../truck-form/truck-lookups';
+import { TruckFormLookups } from '../truck-form/truck-lookups';
 
 /** A joined truck: this transporter changes only its capacity, bed volume and load categories. */
 @Component({
@@ -65,7 +65,7 @@ export class TruckJoinFormPage implements OnInit {
     formJenisMuatan: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
   });
 
-  protected readonly textOf = textOf;
+  protected readonly wireText = wireText;
 
   get jsonEdit(): TruckRecord | '' {
     return this.json;
@@ -98,11 +98,11 @@ export class TruckJoinFormPage implements OnInit {
 
   setData(record: TruckRecord): void {
     const categories = Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
-    this.formIdTruck = textOf(record.id_truck);
+    this.formIdTruck = wireText(record.id_truck);
     this.formTruck.setValue({
-      formKapasitasMuatan: textOf(record.kapasitas_muatan),
-      formLuasBak: textOf(record.luas_bak),
-      formJenisMuatan: categories.map((entry) => textOf(entry.id_kategori_jenis_muatan)),
+      formKapasitasMuatan: wireText(record.kapasitas_muatan),
+      formLuasBak: wireText(record.luas_bak),
+      formJenisMuatan: categories.map((entry) => wireText(entry.id_kategori_jenis_muatan)),
     });
   }
 

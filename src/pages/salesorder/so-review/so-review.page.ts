@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, UserRecord, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, UserRecord, Wire, codeIs, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -135,7 +135,7 @@ export class SoReviewPage implements OnInit {
 
   updateQtyInput(index: number, text: unknown): void {
     const line = this.jsonSubmit[index];
-    if (line) line.QTY_SO = text === undefined || text === null ? '' : String(text);
+    if (line) line.QTY_SO = wireText(text);
   }
 
   @OneTap()
