@@ -67,3 +67,11 @@ export function shownDay(pickerValue: string | null | undefined): string {
   const match = LEADING_DAY.exec(pickerValue ?? '');
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
+
+/**
+ * The last day a fleet form's date wheel offers. Without one Ionic's wheel ends at the current year,
+ * and a KIR test, an availability or a licence lies years ahead.
+ */
+export function latestPickerDay(today = new Date()): string {
+  return `${today.getFullYear() + 20}-12-31`;
+}

@@ -26,7 +26,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
-import { hasPhoto, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
@@ -128,11 +128,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
   jsonKelurahan?: RegionOption[];
   /** The date picker's dialog is open. */
   pilihTanggal = false;
-  /**
-   * The picker's last offered day. Without one the wheel ends at the current year, and a licence
-   * is valid for years ahead.
-   */
-  readonly tanggalMaks = `${new Date().getFullYear() + 20}-12-31`;
+  readonly tanggalMaks = latestPickerDay();
 
   /** The region value each level last acted on: a value set again unchanged loads nothing. */
   private readonly held: Record<Level, string> = { provinsi: '', kota: '', kecamatan: '', kelurahan: '' };

@@ -30,7 +30,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
-import { hasPhoto, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 import { DestinationCityModal } from './destination-city.modal';
 import { RegionOption, TruckFormLookups } from './truck-lookups';
 
@@ -173,8 +173,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
   jsonTruckKota?: TruckFormLookups['truck_kota'];
   jsonData?: ApiResponse;
   jsonKotaTujuan: KotaTujuan[] = [];
-  /** A KIR test and an availability lie ahead as often as behind: the day pickers reach 20 years on. */
-  readonly maxTanggal = `${new Date().getFullYear() + 20}-12-31`;
+  readonly maxTanggal = latestPickerDay();
   /** Which date picker's dialog is open. */
   pilihTanggal: 'kir' | 'tahun' | 'tersedia' | null = null;
 
