@@ -1,5 +1,5 @@
 import { codeIs } from '../../services/api';
-import { escapeHtml } from '../../services/escape-html';
+import { markup } from '../../services/markup';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
 
@@ -9,7 +9,7 @@ export type FleetKind = 'truck' | 'driver';
 export function refuseOnTheWay(overlay: OverlayService, action: 'mengubah' | 'menghapus', kind: FleetKind): Promise<unknown> {
   return overlay.alert({
     header: 'PERINGATAN!',
-    message: `Tidak dapat ${action} data ${kind} yang statusnya <strong>On The Way</strong>.`,
+    message: markup`Tidak dapat ${action} data ${kind} yang statusnya <strong>On The Way</strong>.`,
     buttons: ['Tutup'],
   });
 }
@@ -28,9 +28,7 @@ export interface FleetDelete {
 export async function confirmFleetDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
   await overlay.alert({
     header: 'Konfirmasi Hapus',
-    message:
-      `Apakah anda yakin ingin menghapus ${del.kind} <strong>${escapeHtml(del.name)}</strong>` +
-      ` dari daftar ${del.kind} anda ?`,
+    message: markup`Apakah anda yakin ingin menghapus ${del.kind} <strong>${del.name}</strong> dari daftar ${del.kind} anda ?`,
     buttons: [
       { text: 'Batal', role: 'cancel' },
       { text: 'Hapus', handler: () => void sendDelete(overlay, service, del) },

@@ -20,7 +20,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { PhotoPicker } from '../../../platform/photo-picker';
 import { ApiResponse, Wire, codeIs, rowsOf, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { escapeHtml } from '../../../services/escape-html';
+import { markup } from '../../../services/markup';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -306,12 +306,9 @@ export class DriverFormPage implements OnInit, OnDestroy {
   }
 
   private async offerJoin(sim: string, check: CekSimReply): Promise<void> {
-    const number = escapeHtml(sim);
     await this.overlay.alert({
       header: 'Join Driver',
-      message:
-        `Driver dengan nomor SIM <b>${number}</b> telah dimiliki oleh <b>${escapeHtml(check.dezararoza)}</b>. ` +
-        `Apakah anda ingin menambahkan driver dengan nomor SIM <b>${number}</b> kedalam daftar driver anda ?`,
+      message: markup`Driver dengan nomor SIM <b>${sim}</b> telah dimiliki oleh <b>${check.dezararoza}</b>. Apakah anda ingin menambahkan driver dengan nomor SIM <b>${sim}</b> kedalam daftar driver anda ?`,
       buttons: [
         { text: 'Batal', role: 'cancel' },
         { text: 'Tambahkan', handler: () => void guardedRun(this.joining, () => this.join(check.id_driver)) },

@@ -23,7 +23,7 @@ import { PLATE_COLOUR_TEXT } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
 import { ApiResponse, Wire, codeIs, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { escapeHtml } from '../../../services/escape-html';
+import { markup } from '../../../services/markup';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -449,12 +449,9 @@ export class TruckFormPage implements OnInit, OnDestroy {
   }
 
   private async offerJoin(plate: string, check: CekPlatReply): Promise<void> {
-    const nopol = escapeHtml(plate);
     await this.overlay.alert({
       header: 'Join Truck',
-      message:
-        `Truck <b>${nopol}</b> telah dimiliki oleh <b>${escapeHtml(check.dezararoza)}</b>. ` +
-        `Apakah anda ingin menambahkan truck <b>${nopol}</b> kedalam daftar truck anda ?`,
+      message: markup`Truck <b>${plate}</b> telah dimiliki oleh <b>${check.dezararoza}</b>. Apakah anda ingin menambahkan truck <b>${plate}</b> kedalam daftar truck anda ?`,
       buttons: [
         { text: 'Batal', role: 'cancel' },
         { text: 'Tambahkan', handler: () => void guardedRun(this, () => this.join(check.id_truck)) },

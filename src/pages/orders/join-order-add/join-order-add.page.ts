@@ -29,6 +29,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { presentShown } from '../../../services/present-shown';
 import { BookingRecord } from '../do-my/booking-record';
 import { JoinCardFieldsComponent } from '../join-order-list/join-card';
 import type { JoinOrderParent } from '../join-order-list/join-order-list.page';
@@ -152,7 +153,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
       header: 'Pilih salah satu opsi',
       buttons: [{ text: 'Add Order', handler: () => void guardedRun(this, () => this.handleAddOrder()) }],
     });
-    await sheet.present();
+    await presentShown(sheet);
   }
 
   async handleAddOrder(): Promise<void> {
