@@ -5,7 +5,7 @@ import { RootNav } from '../app/root-nav.service';
 import { RequestFailure } from './api';
 import { markup } from './markup';
 import { OneTap, isBusy } from './one-tap';
-import { FAILURE_TEXT, LOADING_DELAY_MS, OverlayService } from './overlay.service';
+import { FAILURE_TEXT, OverlayService } from './overlay.service';
 
 describe('OverlayService', () => {
   let overlay: OverlayService;
@@ -54,13 +54,11 @@ describe('OverlayService', () => {
 
     it.each([
       ['at once', () => Promise.resolve('reply')],
-      ['while the overlay is made', after(1)],
-      ['a little later', after(LOADING_DELAY_MS / 3)],
-      ['just before the overlay would open', after(LOADING_DELAY_MS - 10)],
-    ])('%s: no overlay ever opens and the field being typed in keeps the focus', async (_case, request) => {
+      ['in the same turn, after a few steps', () => Promise.resolve().then(() => Promise.resolve('reply'))],
+    ])('%s: no overlay ever opens and the field keeps the focus', async (_case, request) => {
       expect(await overlay.withLoading('Mohon Tunggu....', request)).toBe('reply');
       // Long after the overlay would have opened.
-      await new Promise((r) => setTimeout(r, LOADING_DELAY_MS + 100));
+      await new Promise((r) => setTimeout(r, 300));
       expect(opened).toBe(0);
       expect(document.querySelector('ion-loading')).toBeNull();
       expect(document.activeElement).toBe(input);
@@ -68,7 +66,7 @@ describe('OverlayService', () => {
     });
 
     it('a reply that comes later: the overlay opened, and is closing before the caller sees the reply', async () => {
-      const result = await overlay.withLoading('Mohon Tunggu....', after(LOADING_DELAY_MS + 100));
+      const result = await overlay.withLoading('Mohon Tunggu....', after(300));
       expect(result).toBe('reply');
       expect(opened).toBe(1);
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());

@@ -12,12 +12,6 @@ import { presentShown } from './present-shown';
 /** An alert's options; its message is plain text, or formatting of ours made with `markup`. */
 export type AlertSpec = Omit<AlertOptions, 'message'> & { message?: string | Markup };
 
-/**
- * A request answered within this time shows no loading overlay at all: opening one would take the
- * focus from the field being typed in (and close again at once).
- */
-export const LOADING_DELAY_MS = 150;
-
 /** Where the user can see whether a request without a reply was carried out. */
 export interface OutcomeCheck {
   page: PageName;
@@ -103,27 +97,20 @@ export class OverlayService {
   }
 
   /**
-   * The request leaves at once. The overlay opens only when no reply has come within
-   * LOADING_DELAY_MS; a reply before that means no overlay at all. Once it has opened, it is closing
-   * before the caller sees the reply (Ionic queues the dismissal behind the opening).
+   * The request leaves at once, while the overlay is made (waiting for its opening animation would
+   * delay every request). A reply that comes before the overlay opens means no overlay at all, and
+   * so no focus taken from the field being typed in; once it has opened, it is closing before the
+   * caller sees the reply (Ionic queues the dismissal behind the opening).
    */
   private async underLoading<T>(message: string, run: () => Promise<T>): Promise<T> {
     const pending = run();
     let answered = false;
-    // Settled by the reply or by the end of the wait, whichever comes first.
-    const decided = new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, LOADING_DELAY_MS);
-      const answer = () => {
-        answered = true;
-        clearTimeout(timer);
-        resolve();
-      };
-      pending.then(answer, answer);
-    });
-    const loading = decided
-      .then(() => (answered ? undefined : this.loadings().then((ctrl) => ctrl.create({ message: messageHtml(message) }))))
+    const answer = () => (answered = true);
+    // Registered before anything else waits for the reply, so the overlay knows of it first.
+    pending.then(answer, answer);
+    const loading = this.loadings()
+      .then((ctrl) => (answered ? undefined : ctrl.create({ message: messageHtml(message) })))
       .then((overlay) => {
-        // The reply may have come while the overlay was being made.
         if (overlay && answered) void overlay.remove();
         else overlay?.present().catch(() => undefined);
         return overlay;
