@@ -18,7 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { RootNav } from '../../../app/root-nav.service';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs, rowsOf, wireText } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, rowsOf, wireText, refusalText } from '../../../services/api';
+import { LoadOnce, dataList, replyList } from '../../../services/load-once';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap, guardedRun } from '../../../services/one-tap';
@@ -170,12 +171,17 @@ export class DriverFormPage implements OnInit, OnDestroy {
     this.parentPage?.updateData(this.statusReload);
   }
 
+  private provincesShown = false;
+  /** Asked for once; after a failed load the next tap on the form asks again. */
+  private readonly provinces = new LoadOnce(
+    replyList(this.overlay, LOADING, () => this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''), dataList<RegionOption>),
+  );
+
   async loadDetail(): Promise<void> {
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''),
-    );
-    if (!reply) return;
-    this.jsonProvinsi = rowsOf(reply);
+    const list = await this.provinces.get();
+    if (!list || this.provincesShown) return;
+    this.provincesShown = true;
+    this.jsonProvinsi = list;
     if (this.jsonEdit) this.setData(this.jsonEdit);
   }
 
@@ -235,7 +241,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
       this.disableForm();
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
     } else if (codeIs(reply.code, '1')) {
       this.disableForm();
       await this.offerJoin(sim, reply);
@@ -258,7 +264,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
       );
       if (!reply) return;
       if (codeIs(reply.code, '0')) {
-        await this.overlay.toast(reply.pesan ?? '', 2000);
+        await this.overlay.toast(refusalText(reply), 2000);
         return;
       }
     } else {
@@ -267,7 +273,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
       );
       if (!reply) return;
       if (codeIs(reply.code, '0')) {
-        await this.overlay.toastWithClose(reply.pesan ?? '');
+        await this.overlay.toastWithClose(refusalText(reply));
         return;
       }
     }
@@ -325,7 +331,7 @@ export class DriverFormPage implements OnInit, OnDestroy {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.saved();

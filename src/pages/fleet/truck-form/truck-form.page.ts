@@ -21,9 +21,10 @@ import { Subscription } from 'rxjs';
 import { RootNav } from '../../../app/root-nav.service';
 import { PLATE_COLOUR_TEXT } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs, wireText } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, listOf, wireText, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
+import { LoadOnce, replyList } from '../../../services/load-once';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -32,7 +33,7 @@ import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
 import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 import { DestinationCityModal } from './destination-city.modal';
-import { RegionOption, TruckFormLookups } from './truck-lookups';
+import { RegionOption, TruckFormLookups, lookupsIn } from './truck-lookups';
 
 export interface CekPlatReply extends ApiResponse {
   dezararoza?: Wire;
@@ -225,19 +226,29 @@ export class TruckFormPage implements OnInit, OnDestroy {
     this.parentPage?.updateData(this.statusReload);
   }
 
+  private lookupsShown = false;
+  /** The look-up lists, asked for once; after a failed load the next tap on the form asks again. */
+  private readonly lookups = new LoadOnce(
+    replyList(
+      this.overlay,
+      null,
+      () => this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: this.jsonEdit ? this.jsonEdit.id_truck : '0' })),
+      lookupsIn,
+    ),
+  );
+
   /** The look-up lists; in edit mode then the record. No overlay, the code is not read. */
   async loadDetail(): Promise<void> {
     const record = this.jsonEdit;
-    const reply = await this.overlay.reportingFailure(() =>
-      this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: record ? record.id_truck : '0' })),
-    );
-    if (!reply) return;
-    this.jsonTipeTruck = reply.tipe_truck;
-    this.jsonMerkTruck = reply.merk_truck;
-    this.jsonJenisMuatan = reply.jenis_muatan;
-    this.jsonProvinsi = reply.provinsi;
-    this.jsonTruckJenisMuatan = reply.truck_jenis_muatan;
-    this.jsonTruckKota = reply.truck_kota;
+    const reply = await this.lookups.get();
+    if (!reply || this.lookupsShown) return;
+    this.lookupsShown = true;
+    this.jsonTipeTruck = listOf(reply.tipe_truck);
+    this.jsonMerkTruck = listOf(reply.merk_truck);
+    this.jsonJenisMuatan = listOf(reply.jenis_muatan);
+    this.jsonProvinsi = listOf(reply.provinsi);
+    this.jsonTruckJenisMuatan = listOf(reply.truck_jenis_muatan);
+    this.jsonTruckKota = listOf(reply.truck_kota);
     if (record) this.setData(record);
   }
 
@@ -250,11 +261,11 @@ export class TruckFormPage implements OnInit, OnDestroy {
     }
     if (isCode1(record.status_city)) {
       this.statusKotaTujuan = true;
-      for (const kota of Array.isArray(this.jsonTruckKota) ? this.jsonTruckKota : []) {
+      for (const kota of listOf(this.jsonTruckKota)) {
         this.setKotaTujuan(`${wireText(kota.id_kota)}@#${wireText(kota.nama_kota)}`);
       }
     }
-    const categories = Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
+    const categories = listOf(this.jsonTruckJenisMuatan);
     this.formIdTruck = wireText(record.id_truck);
     this.formValWarnaNopol = wireText(record.jenis_plat);
     this.formTruck.patchValue({
@@ -311,7 +322,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
     if (this.formTruck.controls.formNopol.value !== plate) return;
     if (codeIs(reply.code, '0')) {
       this.disableForm();
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
     } else if (codeIs(reply.code, '1')) {
       this.disableForm();
       await this.offerJoin(plate, reply);
@@ -331,6 +342,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
 
   @OneTap()
   async openKotaTujuan(): Promise<void> {
+    if (!(await this.lookups.get())) return;
     const modal = await this.modalCtrl.create({
       component: DestinationCityModal,
       componentProps: { jsonProvinsi: this.jsonProvinsi, parentPage: this },
@@ -401,7 +413,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
       if (!reply) return;
       this.jsonData = reply;
       if (codeIs(reply.code, '0')) {
-        await this.overlay.toast(reply.pesan ?? '', 2000);
+        await this.overlay.toast(refusalText(reply), 2000);
         return;
       }
       await this.saved();
@@ -413,7 +425,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
     if (!reply) return;
     this.jsonData = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.saved();
@@ -469,7 +481,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
     if (!reply) return;
     this.jsonData = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.saved();

@@ -12,3 +12,9 @@ export interface TruckFormLookups extends ApiResponse {
 
 /** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
 export type RegionOption = Record<string, Wire>;
+
+/** The reply as the forms' look-ups, or undefined when it lacks one of their choice lists. */
+export function lookupsIn<R extends TruckFormLookups>(reply: R): R | undefined {
+  const lists = [reply.tipe_truck, reply.merk_truck, reply.jenis_muatan, reply.provinsi];
+  return lists.every(Array.isArray) ? reply : undefined;
+}
