@@ -205,12 +205,12 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
   }
 
   /**
-   * The chooser comes back after each paper, so the others can be opened too; "Tutup" ends it. The
-   * next chooser comes once this one has gone, and answers only once it is fully shown: the second
-   * tap of a double tap never opens a second paper.
+   * The chooser comes back after each paper, so the others can be opened too; "Tutup" ends it. It
+   * comes back once the last one has gone, and answers only once it is fully shown: the second tap
+   * of a double tap never opens a second paper.
    */
-  async pilihanPreview(): Promise<void> {
-    let shown = false;
+  async pilihanPreview(comesBack = false): Promise<void> {
+    let shown = !comesBack;
     let again = false;
     const chooser = await this.overlay.createAlert({
       header: 'PREVIEW DOKUMEN',
@@ -243,7 +243,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
     await chooser.present();
     shown = true;
     await chooser.onDidDismiss();
-    if (again) await this.pilihanPreview();
+    if (again) await this.pilihanPreview(true);
   }
 
   @OneTap()
