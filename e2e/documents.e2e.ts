@@ -48,6 +48,18 @@ async function chooseOriginator(page: Page, field: Locator, typed: string, name:
   await expect(field.locator('input')).toHaveValue(name);
 }
 
+/** A long press on the first card's body enters the selection mode; then the second and third are ticked. */
+async function chooseTwoBookings(choice: Locator): Promise<void> {
+  const page = choice.page();
+  await choice.locator('ion-card .body').first().hover();
+  await page.mouse.down();
+  await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
+  await page.mouse.up();
+  await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
+  await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
+  await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+}
+
 /** Opens a select of the new document form and takes one of its options. */
 async function chooseOption(form: Locator, select: string, option: string): Promise<void> {
   const page = form.page();
@@ -233,15 +245,7 @@ test.describe('billing documents', () => {
     );
     await page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).dismiss());
 
-    // A long press on a card's body enters the selection mode.
-    const body = choice.locator('ion-card .body').first();
-    await body.hover();
-    await page.mouse.down();
-    await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
-    await page.mouse.up();
-    await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
-    await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
-    await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+    await chooseTwoBookings(choice);
 
     const previews = (await sandbox.requests('preview')).length;
     await choice.locator('ion-button.preview').click();
@@ -299,14 +303,7 @@ test.describe('the preview chooser', () => {
     const choice = page.locator('page-document-booking');
     await expect(choice.locator('ion-card')).toHaveCount(3);
     await quiet(page);
-    const body = choice.locator('ion-card .body').first();
-    await body.hover();
-    await page.mouse.down();
-    await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
-    await page.mouse.up();
-    await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
-    await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
-    await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+    await chooseTwoBookings(choice);
     await choice.locator('ion-button.preview').click();
     await nextOf(sandbox, 'preview', 0);
     const chooser = page.locator('ion-alert');

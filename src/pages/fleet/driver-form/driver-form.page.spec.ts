@@ -361,6 +361,22 @@ describe('DriverFormPage', () => {
         expect(page.jsonKelurahan).toEqual([]);
         expect(region()).toEqual(['35', '3578', '357802', '']);
       });
+
+      it.each(badReplies().filter(([kind]) => kind !== 'a refusal without a message'))(
+        'cities lost to %s: reported, and the next tap on the form asks again for that province only',
+        async (_kind, lost) => {
+          choose('formProvinsi', '35');
+          lost(await nextRequest(server, 'get_kota'));
+          expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+          await loadingGone();
+          clearOverlays();
+          (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+          await answer('get_kota', 'id_provinsi=35', { code: '1', data: CITIES_35 });
+          expect(page.jsonKota).toEqual(CITIES_35);
+          (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+          expect([open('get_kota'), open('get_provinsi')]).toEqual([[], []]);
+        },
+      );
     });
 
     describe('save', () => {

@@ -24,7 +24,6 @@ import { PhotoPicker } from '../../../platform/photo-picker';
 import { ApiResponse, Wire, codeIs, listOf, wireText, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
-import { LoadOnce, replyList } from '../../../services/load-once';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -33,7 +32,7 @@ import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
 import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 import { DestinationCityModal } from './destination-city.modal';
-import { RegionOption, TruckFormLookups, lookupsIn } from './truck-lookups';
+import { RegionOption, TruckFormLookups, truckLookups } from './truck-lookups';
 
 export interface CekPlatReply extends ApiResponse {
   dezararoza?: Wire;
@@ -228,14 +227,12 @@ export class TruckFormPage implements OnInit, OnDestroy {
 
   private lookupsShown = false;
   /** The look-up lists, asked for once; after a failed load the next tap on the form asks again. */
-  private readonly lookups = new LoadOnce(
-    replyList(
-      this.overlay,
-      null,
-      () => this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: this.jsonEdit ? this.jsonEdit.id_truck : '0' })),
-      lookupsIn,
-    ),
-  );
+  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), [
+    'tipe_truck',
+    'merk_truck',
+    'jenis_muatan',
+    'provinsi',
+  ]);
 
   /** The look-up lists; in edit mode then the record. No overlay, the code is not read. */
   async loadDetail(): Promise<void> {

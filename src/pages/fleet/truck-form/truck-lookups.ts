@@ -1,4 +1,8 @@
 import { ApiResponse, Wire } from '../../../services/api';
+import { LoadOnce, replyList } from '../../../services/load-once';
+import type { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import type { ServiceProvider } from '../../../services/service.provider';
 
 /** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
 export interface TruckFormLookups extends ApiResponse {
@@ -13,8 +17,22 @@ export interface TruckFormLookups extends ApiResponse {
 /** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
 export type RegionOption = Record<string, Wire>;
 
-/** The reply as the forms' look-ups, or undefined when it lacks one of their choice lists. */
-export function lookupsIn<R extends TruckFormLookups>(reply: R): R | undefined {
-  const lists = [reply.tipe_truck, reply.merk_truck, reply.jenis_muatan, reply.provinsi];
-  return lists.every(Array.isArray) ? reply : undefined;
+/**
+ * A truck form's look-ups (`idTruck` "0" for a new truck), asked for once without an overlay; a
+ * reply that lacks one of the `needed` choice lists counts as a failed load, asked again at the next need.
+ */
+export function truckLookups(
+  overlay: OverlayService,
+  service: ServiceProvider,
+  idTruck: () => Wire,
+  needed: readonly (keyof TruckFormLookups)[],
+): LoadOnce<TruckFormLookups> {
+  return new LoadOnce(
+    replyList(
+      overlay,
+      null,
+      () => service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: idTruck() })),
+      (reply) => (needed.every((list) => Array.isArray(reply[list])) ? reply : undefined),
+    ),
+  );
 }

@@ -14,14 +14,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
 import { ApiResponse, codeIs, listOf, wireText, refusalText } from '../../../services/api';
-import { LoadOnce, replyList } from '../../../services/load-once';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
-import { TruckFormLookups } from '../truck-form/truck-lookups';
+import { TruckFormLookups, truckLookups } from '../truck-form/truck-lookups';
 
 /** A joined truck: this transporter changes only its capacity, bed volume and load categories. */
 @Component({
@@ -97,14 +96,7 @@ export class TruckJoinFormPage implements OnInit {
 
   private lookupsShown = false;
   /** Asked for once; after a failed load the next tap on the form asks again. */
-  private readonly lookups = new LoadOnce(
-    replyList(
-      this.overlay,
-      null,
-      () => this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: this.jsonEdit ? this.jsonEdit.id_truck : '0' })),
-      (reply) => (Array.isArray(reply.jenis_muatan) ? reply : undefined),
-    ),
-  );
+  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), ['jenis_muatan']);
 
   setData(record: TruckRecord): void {
     const categories = listOf(this.jsonTruckJenisMuatan);
