@@ -14,11 +14,12 @@ import {
   reply,
   TEST_SETTINGS,
   storeUser,
+  textOf,
 } from '../../../testing/test-app';
 import { PhotoService } from '../../../platform/photo.service';
 import { DriverRecord } from '../fleet-records';
 import { DriverFormPage } from './driver-form.page';
-import { pickerDay, sentDay, shownDay } from '../truck-values';
+import { pickerDay, sentDay, shownDay } from '../../../components/date-wheel/wheel-values';
 
 const PROVINCES = [
   { id_provinsi: '35', nama_provinsi: 'Jawa Timur' },
@@ -589,10 +590,10 @@ describe('DriverFormPage', () => {
 
     it('the picker shows the stored day in this time zone', async () => {
       await openForm({ ...EDITED, tgl_brlaku_sim: '2028-05-10 00:00:00', id_provinsi: '' });
-      page.openTanggal();
+      view().querySelector<HTMLElement>('date-wheel.akhir-masa ion-item')!.click();
       view();
       const picker = await vi.waitFor(() => {
-        const el = document.querySelector<HTMLIonDatetimeElement>('ion-modal.tanggal ion-datetime');
+        const el = document.querySelector<HTMLIonDatetimeElement>('ion-modal.date-wheel-dialog ion-datetime');
         if (!el) throw new Error('no picker yet');
         return el;
       });
@@ -602,7 +603,7 @@ describe('DriverFormPage', () => {
       // The wheel reaches years ahead: a licence is valid into the future.
       const years = [...column('year')!.querySelectorAll('ion-picker-column-option')].map((o) => o.value);
       expect(years).toContain(new Date().getFullYear() + 10);
-      expect(view().querySelector<HTMLIonInputElement>('ion-input.akhir-masa')!.value).toBe('10/05/2028');
+      expect(textOf(view().querySelector('date-wheel.akhir-masa .shown'))).toBe('10/05/2028');
     });
   });
 });

@@ -4,12 +4,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -26,7 +24,9 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
-import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
+import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
+import { hasPhoto, storedPhotoUrl } from '../fleet-values';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
@@ -88,8 +88,7 @@ function required(value: string, disabled = true) {
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonModal,
-    IonDatetime,
+    DateWheelComponent,
     IonButton,
   ],
 })
@@ -126,8 +125,6 @@ export class DriverFormPage implements OnInit, OnDestroy {
   jsonKota?: RegionOption[];
   jsonKecamatan?: RegionOption[];
   jsonKelurahan?: RegionOption[];
-  /** The date picker's dialog is open. */
-  pilihTanggal = false;
   readonly tanggalMaks = latestPickerDay();
 
   /** The region value each level last acted on: a value set again unchanged loads nothing. */
@@ -150,10 +147,6 @@ export class DriverFormPage implements OnInit, OnDestroy {
 
   get title(): string {
     return this.jsonEdit ? 'EDIT DRIVER' : 'TAMBAH DRIVER';
-  }
-
-  get tanggalTampil(): string {
-    return shownDay(this.formDriver.controls.formAkhirMasa.value);
   }
 
   ngOnInit(): void {
@@ -277,10 +270,6 @@ export class DriverFormPage implements OnInit, OnDestroy {
   @OneTap()
   openUpload(): Promise<void> {
     return this.photo.openUpload();
-  }
-
-  openTanggal(): void {
-    if (!this.statusDisable) this.pilihTanggal = true;
   }
 
   /** Ids are compared by value: the number 7 and the text "7" are one id. */

@@ -15,7 +15,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
-import { numericCode } from '../truck-values';
+import { numericCode } from '../fleet-values';
 import { TruckOptionsPopover } from './truck-options.popover';
 
 /** What the truck forms and the options call back into when they are done. */

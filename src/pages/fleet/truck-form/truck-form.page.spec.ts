@@ -372,7 +372,7 @@ describe('TruckFormPage', () => {
     it('"Tambah Kota" opens the city dialog with the provinces and this page, even while locked', async () => {
       page.statusKotaTujuan = true;
       (view().querySelector('ion-item.tambah-kota') as HTMLElement).click();
-      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.tanggal)');
+      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.date-wheel-dialog)');
       expect(modal.componentProps).toEqual({ jsonProvinsi: LOOKUPS.provinsi, parentPage: page });
     });
   });

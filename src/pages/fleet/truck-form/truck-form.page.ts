@@ -5,13 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -30,7 +28,9 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
-import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
+import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
+import { hasPhoto, storedPhotoUrl } from '../fleet-values';
 import { DestinationCityModal } from './destination-city.modal';
 import { RegionOption, TruckFormLookups } from './truck-lookups';
 
@@ -115,8 +115,7 @@ const isCode1 = (value: Wire) => value === '1' || value === 1;
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateWheelComponent,
     IonButton,
   ],
 })
@@ -174,15 +173,12 @@ export class TruckFormPage implements OnInit, OnDestroy {
   jsonData?: ApiResponse;
   jsonKotaTujuan: KotaTujuan[] = [];
   readonly maxTanggal = latestPickerDay();
-  /** Which date picker's dialog is open. */
-  pilihTanggal: 'kir' | 'tahun' | 'tersedia' | null = null;
 
   /** The plate the server last found free; the form stays open only while the plate is that one. */
   private checkedPlate: string | null = null;
   private readonly subscriptions = new Subscription();
 
   protected readonly wireText = wireText;
-  protected readonly shownDay = shownDay;
   protected readonly STATUS_KEPEMILIKAN = STATUS_KEPEMILIKAN;
   protected readonly SISTEM_BONGKAR = SISTEM_BONGKAR;
   protected readonly PALLET = PALLET;
@@ -354,22 +350,6 @@ export class TruckFormPage implements OnInit, OnDestroy {
     this.c.textAndNumber(event);
     const field = event.target as { value?: unknown } | null;
     this.formTruck.controls[name].setValue(wireText(field?.value as Wire));
-  }
-
-  openTanggal(which: 'kir' | 'tahun' | 'tersedia'): void {
-    if (!this.statusDisable) this.pilihTanggal = which;
-  }
-
-  /** The year picker holds a year: the four digits of its value. */
-  pilihTahun(event: CustomEvent<{ value?: string | string[] | null }>): void {
-    const value = event.detail.value;
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text) this.formTruck.controls.formTahunProduksi.setValue(text.slice(0, 4));
-  }
-
-  get tahunValue(): string | undefined {
-    const year = this.formTruck.controls.formTahunProduksi.value;
-    return /^\d{4}$/.test(year) ? `${year}-01-01` : undefined;
   }
 
   @OneTap()
