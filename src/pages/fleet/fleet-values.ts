@@ -1,5 +1,8 @@
 import { Wire } from '../../services/api';
 
+/** One entry of a region list, an id and a name under the level's own keys (`id_provinsi`/`nama_provinsi`, ...). */
+export type RegionOption = Record<string, Wire>;
+
 /** The picture the truck and driver details show for a record without a photo on the server. */
 export const DETAIL_PHOTO_PLACEHOLDER = 'assets/imgs/person.jpg';
 

@@ -103,6 +103,8 @@ describe('TruckFormPage', () => {
     const request = await nextRequest(server, 'cek_plat_truck');
     reply(request, answer);
     await done;
+    // A refusal's toast is not waited for by the check: it is up before the test goes on.
+    if (String((answer as { code?: unknown }).code) === '0') await presented('ion-toast');
     return request;
   }
 
