@@ -74,7 +74,7 @@ const SHOWN: Record<WheelFormat, (value: string) => string> = {
   styles: `
     date-wheel { display: block; }
     date-wheel .date-wheel-field .shown { min-height: 20px; }
-    date-wheel .wheel-label .caption { font-size: 16px; }
+    date-wheel .wheel-label .caption { font-size: 16px; color: var(--ion-text-color, #000); }
     date-wheel .wheel-label.filled .caption { font-size: 12px; }
     date-wheel .wheel-label.filled .shown { padding-top: 6px; font-size: 16px; }
     ion-modal.date-wheel-dialog {
