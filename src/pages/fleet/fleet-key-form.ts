@@ -146,18 +146,10 @@ export class FleetKeyForm {
         await this.overlay.toast(reply.pesan ?? '', 2000);
         return;
       }
-    } else {
-      const reply = await this.overlay.withLoading(LOADING, () =>
-        this.service.requestPost(endpoint, formParams({ ...fields, status_foto: '0' })),
-      );
-      if (!reply) return;
-      this.jsonData = reply;
-      if (codeIs(reply.code, '0')) {
-        await this.overlay.toastWithClose(reply.pesan ?? '');
-        return;
-      }
+      await this.saved();
+      return;
     }
-    await this.saved();
+    await this.postThenLeave(endpoint, formParams({ ...fields, status_foto: '0' }));
   }
 
   private async offerJoin(key: string, check: KeyCheckReply): Promise<void> {
@@ -173,9 +165,14 @@ export class FleetKeyForm {
     });
   }
 
-  private async join(id: Wire): Promise<void> {
+  private join(id: Wire): Promise<void> {
     const { endpoint, id: name } = this.setup.join;
-    const reply = await this.overlay.withLoading(LOADING, () => this.service.requestPost(endpoint, formParams({ [name]: id })));
+    return this.postThenLeave(endpoint, formParams({ [name]: id }));
+  }
+
+  /** A form post whose refusal is shown until closed; any other answer leaves the form. */
+  private async postThenLeave(endpoint: string, body: string): Promise<void> {
+    const reply = await this.overlay.withLoading(LOADING, () => this.service.requestPost(endpoint, body));
     if (!reply) return;
     this.jsonData = reply;
     if (codeIs(reply.code, '0')) {
