@@ -19,7 +19,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { RegionOption } from './truck-lookups';
+import { RegionOption } from '../fleet-values';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The truck form, as far as the city dialog calls back into it. */
@@ -113,7 +113,8 @@ export class DestinationCityModal {
       const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
         this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: id })),
       );
-      if (!reply) return undefined;
+      // A reply for a province chosen before the latest one says nothing to the user.
+      if (!reply || this.selectProvinsi !== id) return undefined;
       if (codeIs(reply.code, '0')) {
         await this.overlay.toastWithClose(refusalText(reply));
         return undefined;
@@ -128,7 +129,7 @@ export class DestinationCityModal {
   async getKota(): Promise<void> {
     const kota = this.kota;
     const list = await kota?.get();
-    // A reply for a province that has since changed belongs to no list shown now.
+    // A reply for a province chosen before the latest one belongs to no list shown now.
     if (list && kota === this.kota) this.jsonKota = list;
   }
 

@@ -18,6 +18,7 @@ import {
   textOf,
 } from '../../../testing/test-app';
 import { FAILURE_TEXT } from '../../../services/overlay.service';
+import { REFUSAL_FALLBACK } from '../../../services/api';
 import { TruckRecord } from '../fleet-records';
 import { TruckFormPage } from './truck-form.page';
 
@@ -104,6 +105,8 @@ describe('TruckFormPage', () => {
     const request = await nextRequest(server, 'cek_plat_truck');
     reply(request, answer);
     await done;
+    // A refusal's toast is not waited for by the check: it is up before the test goes on.
+    if (String((answer as { code?: unknown }).code) === '0') await presented('ion-toast');
     return request;
   }
 
@@ -171,6 +174,15 @@ describe('TruckFormPage', () => {
       expect(!!view().querySelector('.photo-grid')).toBe(open);
       expect(submit().disabled).toBe(!open);
       expect(page.formTruck.controls.formWarnaNopol.enabled).toBe(false);
+    });
+
+    it.each([
+      ['without pesan', { code: '0' }],
+      ['with an empty pesan', { code: 0, pesan: '' }],
+    ])('"0" %s says the app\'s own sentence and locks the form', async (_case, answer) => {
+      await checkPlate('B 1', answer);
+      expect(await toast()).toBe(REFUSAL_FALLBACK);
+      expect(unlocked()).toEqual([]);
     });
 
     it('"0" shows the server message with a close button; "1" names plate and owner, escaped', async () => {
@@ -373,7 +385,7 @@ describe('TruckFormPage', () => {
     it('"Tambah Kota" opens the city dialog with the provinces and this page, even while locked', async () => {
       page.statusKotaTujuan = true;
       (view().querySelector('ion-item.tambah-kota') as HTMLElement).click();
-      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.tanggal)');
+      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.date-wheel-dialog)');
       expect(modal.componentProps).toEqual({ jsonProvinsi: LOOKUPS.provinsi, parentPage: page });
     });
   });

@@ -3,6 +3,7 @@ import { LoadOnce, replyList } from '../../../services/load-once';
 import type { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import type { ServiceProvider } from '../../../services/service.provider';
+import { RegionOption } from '../fleet-values';
 
 /** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
 export interface TruckFormLookups extends ApiResponse {
@@ -13,9 +14,6 @@ export interface TruckFormLookups extends ApiResponse {
   truck_jenis_muatan?: { id_kategori_jenis_muatan?: Wire }[];
   truck_kota?: { id_kota?: Wire; nama_kota?: Wire }[];
 }
-
-/** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
-export type RegionOption = Record<string, Wire>;
 
 /**
  * A truck form's look-ups (`idTruck` "0" for a new truck), asked for once without an overlay; a
