@@ -96,7 +96,8 @@ export class PhotoPicker {
   async presentToast(text: string): Promise<void> {
     // The error's own text is shown as it is.
     const toast = await this.toastCtrl.create({ message: messageHtml(text), duration: 3000, position: 'top' });
-    await toast.present();
+    // Not waited for while it opens: the next tap is free at once.
+    toast.present().catch(() => undefined);
   }
 
   /**
