@@ -148,8 +148,8 @@ test.describe('alerts show our formatting and the server values as written', () 
       await expect(alert.locator('.alert-title')).toHaveText(c.title);
       await settle(page);
       const seen = await shown(alert.locator('.alert-message'));
-      // No tag and no entity is read as written.
-      expect(seen.text).not.toMatch(/<\/?(b|strong|br)\b|&(amp|lt|gt|quot|#\d+);/);
+      // No tag and no entity is read as written, but those the server's own value holds.
+      expect(seen.text.split(ODD).join('')).not.toMatch(/<\/?(b|strong|br)\b|&(amp|lt|gt|quot|#\d+);/);
       if (c.text) expect(seen.text.replace(/\s+/g, ' ').trim()).toBe(c.text);
       expect(seen.bold).toEqual(c.bold);
       // The only elements are our own: bold and line breaks.
