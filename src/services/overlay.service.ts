@@ -12,20 +12,6 @@ import { presentShown } from './present-shown';
 /** An alert's options; its message is plain text, or formatting of ours made with `markup`. */
 export type AlertSpec = Omit<AlertOptions, 'message'> & { message?: string | Markup };
 
-/**
- * Closes a loading overlay whose reply has come, without waiting for its opening and closing
- * animations: it sits above every other overlay, and would cover for half a second the alert or the
- * field that the reply leads to.
- */
-function closeAtOnce(overlay: HTMLIonLoadingElement): Promise<boolean> {
-  overlay.animated = false;
-  for (const animation of document.getAnimations()) {
-    const target = (animation.effect as KeyframeEffect | null)?.target;
-    if (target && (overlay.contains(target) || overlay.shadowRoot?.contains(target))) animation.finish();
-  }
-  return overlay.dismiss();
-}
-
 /** Where the user can see whether a request without a reply was carried out. */
 export interface OutcomeCheck {
   page: PageName;
@@ -113,8 +99,8 @@ export class OverlayService {
   /**
    * The request leaves at once, while the overlay is made (waiting for its opening animation would
    * delay every request). A reply that comes before the overlay opens means no overlay at all, and
-   * so no focus taken from the field being typed in; once it has opened, it is closing at once, before
-   * the caller sees the reply.
+   * so no focus taken from the field being typed in; once it has opened, it is closing before the
+   * caller sees the reply (Ionic queues the dismissal behind the opening).
    */
   private async underLoading<T>(message: string, run: () => Promise<T>): Promise<T> {
     const pending = run();
@@ -134,7 +120,7 @@ export class OverlayService {
     try {
       return await pending;
     } finally {
-      loading.then((overlay) => overlay && closeAtOnce(overlay)).catch(() => undefined);
+      loading.then((overlay) => overlay?.dismiss()).catch(() => undefined);
     }
   }
 
