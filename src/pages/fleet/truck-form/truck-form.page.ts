@@ -22,7 +22,6 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { markup } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
-import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import { FleetKeyForm } from '../fleet-key-form';
