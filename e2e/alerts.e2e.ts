@@ -31,7 +31,10 @@ interface Case {
 async function cardMenuItem(scope: Locator, cardText: string | RegExp, item: string): Promise<void> {
   const card = scope.locator('ion-card').filter({ hasText: cardText }).first();
   const popover = await openCardMenu(card);
-  await popover.locator('ion-item').filter({ hasText: new RegExp(`^${item}$`) }).click();
+  await popover
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^${item}$`) })
+    .click();
 }
 
 async function openList(page: Page, tag: string, ...entries: string[]): Promise<Locator> {
@@ -78,14 +81,16 @@ const CASES: Case[] = [
     confirm: { button: 'Hapus', endpoint: 'delete_driver' },
   },
   {
-    name: "a plate another transporter registered",
+    name: 'a plate another transporter registered',
     reach: async (page, sandbox) => {
       const screen = await openList(page, 'page-master-truck', 'MASTER', 'TRUCK');
       await screen.locator('ion-fab-button').click();
       const form = page.locator('page-truck-form');
       await expect(form.locator('ion-title')).toHaveText('TAMBAH TRUCK');
       await quiet(page);
-      await sandbox.next('cek_plat_truck', { json: { code: '1', pesan: 'Truck sudah terdaftar', dezararoza: ODD, id_truck: '802' } });
+      await sandbox.next('cek_plat_truck', {
+        json: { code: '1', pesan: 'Truck sudah terdaftar', dezararoza: ODD, id_truck: '802' },
+      });
       await form.locator('ion-input.nopol input').fill('AD 1432 RT');
       return () => form.locator('ion-input.nopol input').press('Tab');
     },

@@ -25,9 +25,12 @@ describe('markup', () => {
   });
 
   it('headedLines: a bold heading, its value on the next line, a blank line between entries', () => {
-    expect(headedLines([['Tanggal Kirim', '01/03/2019 08:00:00'], ['Tanggal <Tiba>', '-']]).html).toBe(
-      '<b>Tanggal Kirim</b><br />01/03/2019 08:00:00<br /><br /><b>Tanggal &lt;Tiba&gt;</b><br />-',
-    );
+    expect(
+      headedLines([
+        ['Tanggal Kirim', '01/03/2019 08:00:00'],
+        ['Tanggal <Tiba>', '-'],
+      ]).html,
+    ).toBe('<b>Tanggal Kirim</b><br />01/03/2019 08:00:00<br /><br /><b>Tanggal &lt;Tiba&gt;</b><br />-');
     expect(headedLines([]).html).toBe('');
   });
 });
