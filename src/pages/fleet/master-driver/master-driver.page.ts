@@ -5,10 +5,10 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { FLEET_STATUS_TEXT, fleetStatus } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
@@ -31,7 +31,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> {
   protected readonly endpoint = 'get_driver';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly loginState = loginState;
   protected readonly statusLine = statusLine;
@@ -63,12 +63,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> {
 
   @OneTap()
   async showOpsi(event: Event, row: DriverRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: DriverOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, DriverOptionsPopover, { json: row, parentPage: this });
   }
 
   @OneTap()

@@ -11,18 +11,19 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, warning } from 'ionicons/icons';
+import { document as documentIcon, ellipsisVertical, warning } from 'ionicons/icons';
 import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
+import { InAppBrowserService } from '../../../platform/browser.service';
+import { ConstantProvider } from '../../../services/constant.provider';
 import { ApiResponse, Wire, codeIs } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
-import { BookingTermsPopover } from './booking-terms.popover';
 import { OneTap } from '../../../services/one-tap';
 
 /** A driver-app flag counts as "1" or "0" as that text or number; anything else is no flag. */
@@ -68,7 +69,9 @@ export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined 
 export class DoBeforeBookingPage {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
+  private readonly c = inject(ConstantProvider);
+  private readonly browser = inject(InAppBrowserService);
   private readonly rootNav = inject(RootNav);
 
   // Navigation parameters, as the driver choice passed them.
@@ -83,7 +86,7 @@ export class DoBeforeBookingPage {
   jsonTemp?: ApiResponse;
 
   constructor() {
-    addIcons({ ellipsisVertical, warning });
+    addIcons({ ellipsisVertical, warning, document: documentIcon });
   }
 
   ngOnInit(): void {
@@ -97,9 +100,15 @@ export class DoBeforeBookingPage {
 
   @OneTap()
   async showOpsi(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: BookingTermsPopover, event });
-    await popover.present();
+    await this.menu.choose(event, [this.terms]);
   }
+
+  /** Opens the server's booking terms; the menu stays open until tapped away, since reading them records nothing. */
+  private readonly terms: CardMenuItem = {
+    label: 'Lihat syarat dan ketentuan',
+    icon: 'document',
+    inPlace: () => this.browser.open(this.c.baseUrl + 'term_booking', this.c.appBrowser, this.c.optionInApp),
+  };
 
   @OneTap()
   async booking(): Promise<void> {
