@@ -17,7 +17,7 @@ import { calendarDay, hasPhoto, storedPhotoUrl } from '../truck-values';
 
 /** The picture shown for a driver without a photo on the server. */
 const PERSON_PLACEHOLDER = 'assets/imgs/person.jpg';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 
 /** One driver as the server holds it; the photo opens full screen. */
 @Component({

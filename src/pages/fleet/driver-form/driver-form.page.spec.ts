@@ -16,7 +16,7 @@ import {
   storeUser,
 } from '../../../testing/test-app';
 import { PhotoService } from '../../../platform/photo.service';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DriverFormPage } from './driver-form.page';
 import { pickerDay, sentDay, shownDay } from '../truck-values';
 

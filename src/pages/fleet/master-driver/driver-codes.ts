@@ -1,6 +1,6 @@
 import { fleetStatus } from '../../../components/fleet-badges';
 import { Wire } from '../../../services/api';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 
 /** The login badge: 1 "LOGIN"; 0 "LOGOUT", the empty text counting as 0; anything else none. */
 export function loginState(value: Wire): 'LOGIN' | 'LOGOUT' | null {

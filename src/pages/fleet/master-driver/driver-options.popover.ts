@@ -10,7 +10,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { confirmFleetDelete, refuseOnTheWay, refusedLook } from '../fleet-menu';
 import { closeOverlay } from '../../../services/close-overlay';
 

@@ -15,7 +15,7 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DriverOptionsPopover } from './driver-options.popover';
 import { loginState, statusLine } from './driver-codes';
 

@@ -14,15 +14,10 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
+import { TruckListParent } from '../truck-list-parent';
 import { numericCode } from '../truck-values';
 import { TruckOptionsPopover } from './truck-options.popover';
-
-/** What the truck forms and the options call back into when they are done. */
-export interface TruckListParent {
-  loadData(): Promise<void>;
-  updateData(reload: boolean): void;
-}
 
 /** The company's trucks: own and joined ones, with their options, detail and the add form. */
 @Component({

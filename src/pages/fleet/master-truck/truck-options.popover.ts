@@ -10,9 +10,9 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { confirmFleetDelete, refuseOnTheWay, refusedLook } from '../fleet-menu';
-import type { TruckListParent } from './master-truck.page';
+import type { TruckListParent } from '../truck-list-parent';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /**

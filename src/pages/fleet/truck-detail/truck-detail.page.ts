@@ -13,7 +13,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { TRUCK_PHOTO_PLACEHOLDER, calendarDay, hasPhoto, numericCode, storedPhotoUrl } from '../truck-values';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {

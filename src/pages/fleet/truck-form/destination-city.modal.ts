@@ -18,7 +18,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { RegionOption } from './truck-lookups';
+import { RegionOption } from '../truck-lookups';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The truck form, as far as the city dialog calls back into it. */

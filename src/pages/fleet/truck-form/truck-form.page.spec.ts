@@ -17,7 +17,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { TruckFormPage } from './truck-form.page';
 
 const LOOKUPS = {

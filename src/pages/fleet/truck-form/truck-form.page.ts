@@ -28,11 +28,11 @@ import { OneTap, guardedRun } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
-import type { TruckListParent } from '../master-truck/master-truck.page';
+import { TruckRecord } from '../../../records/fleet-records';
+import type { TruckListParent } from '../truck-list-parent';
 import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 import { DestinationCityModal } from './destination-city.modal';
-import { RegionOption, TruckFormLookups } from './truck-lookups';
+import { RegionOption, TruckFormLookups } from '../truck-lookups';
 
 export interface CekPlatReply extends ApiResponse {
   dezararoza?: Wire;

@@ -13,9 +13,9 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, rowsOf, Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { CartOptionsPopover } from './cart-options.popover';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 
 /** The DOs the transporter put into the cart, booked together with one truck and one driver. */

@@ -18,31 +18,14 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, codeIs } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { perluPakaiApp } from '../../../records/booking-rules';
 import { OneTap } from '../../../services/one-tap';
-
-/** A driver-app flag counts as "1" or "0" as that text or number; anything else is no flag. */
-function appFlag(value: Wire): '1' | '0' | null {
-  if (codeIs(value, '1')) return '1';
-  if (codeIs(value, '0')) return '0';
-  return null;
-}
-
-/**
- * Whether the order must be carried with the driver app: unless both the receiver and the
- * truck are known to work without it. Undecided (undefined) when either flag is unknown.
- */
-export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined {
-  const r = appFlag(receiver);
-  const t = appFlag(truck);
-  if (r === null || t === null) return undefined;
-  return !(r === '0' && t === '0');
-}
 
 /** The last step of a booking: the DOs, truck and driver once more, the terms, and do_accept. */
 @Component({

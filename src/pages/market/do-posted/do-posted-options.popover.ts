@@ -10,8 +10,8 @@ import { ApiResponse, Wire, codeIs } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
-import { TruckChoiceParams } from '../do-truck/booking-draft';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { TruckChoiceParams } from '../../../records/booking-draft';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
 

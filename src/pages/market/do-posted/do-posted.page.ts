@@ -12,9 +12,9 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { DoPostedOptionsPopover } from './do-posted-options.popover';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 import { ConvertKgPipe, KurensiPipe, SecondToTimePipe } from '../../../components/format/format.pipes';
 

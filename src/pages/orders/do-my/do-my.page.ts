@@ -13,7 +13,7 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { openBookingDos } from '../../core/detail-do/open-do-detail';
+import { openBookingDos } from '../../../services/open-do-detail';
 import { MyOrderOptionsPopover } from '../my-order-options/my-order-options.popover';
 import {
   BOOKING_STATUSES,
@@ -25,7 +25,7 @@ import {
   insuranceText,
   isSubcontractRequestToUs,
   statusIn,
-} from './booking-record';
+} from '../../../records/booking-record';
 
 /** The dates of the date alert: a cancelled order has only two. */
 const CANCELLED_DATES = [

@@ -16,9 +16,9 @@ import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
-import { OwnerBadge, ownerBadge } from '../../market/do-suggest/do-suggest.page';
-import { FollowUpLoad } from './follow-up-load';
+import { openDoDetail } from '../../../services/open-do-detail';
+import { OwnerBadge, ownerBadge } from '../../../records/booking-rules';
+import { FollowUpLoad } from '../../../records/follow-up-load';
 
 /** The one option of a follow-up load: book it with the booking's own truck and driver. */
 const BOOKING: CardMenuItem = { label: 'Booking', icon: 'arrow-forward' };

@@ -28,13 +28,9 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { CancelBookingModal } from '../cancel-booking/cancel-booking.modal';
 import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { ChangeTruckModal } from '../change-assignment/change-truck.modal';
-import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../do-my/booking-record';
+import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../../../records/booking-record';
 import { closeOverlay } from '../../../services/close-overlay';
-
-/** The page behind the menu, which reloads its list after a change. */
-export interface OrderListParent {
-  loadData(): Promise<void>;
-}
+import type { OrderListParent } from '../order-parents';
 
 export type MyOrderAction =
   | 'pesan'

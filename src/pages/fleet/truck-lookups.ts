@@ -1,4 +1,4 @@
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, Wire } from '../../services/api';
 
 /** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
 export interface TruckFormLookups extends ApiResponse {
