@@ -14,18 +14,11 @@ import { ApiResponse, Wire, rowsOf } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { TruckRecord } from '../../../records/fleet-records';
 import { SoChoice, TruckRequirement, palletCode } from '../sales-order';
 
 /** A truck row of the choice, as far as this page reads it. */
-export interface SoTruckRow {
-  id_truck: Wire;
-  no_plat?: Wire;
-  jenis_plat?: Wire;
-  rfid?: Wire;
-  nama_tipe?: Wire;
-  kapasitas_muatan?: Wire;
-  nama_transporter?: Wire;
-}
+export type SoTruckRow = Pick<TruckRecord, 'id_truck' | 'no_plat' | 'jenis_plat' | 'rfid' | 'nama_tipe' | 'kapasitas_muatan' | 'nama_transporter'>;
 
 const PILIH_DRIVER: CardMenuItem = { label: 'Pilih Driver', icon: 'send' };
 
