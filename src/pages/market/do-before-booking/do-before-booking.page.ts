@@ -18,7 +18,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { ApiResponse, codeIs } from '../../../services/api';
+import { ApiResponse, codeIs, refusalText } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -119,7 +119,7 @@ export class DoBeforeBookingPage {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.rootNav.setRoot('DoMyPage');

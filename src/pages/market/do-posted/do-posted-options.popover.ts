@@ -6,7 +6,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { MyNotifComponent, refreshCounters } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -99,7 +99,7 @@ export class DoPostedOptionsPopover implements OnInit {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     if (codeIs(reply.add_cart, '1')) {

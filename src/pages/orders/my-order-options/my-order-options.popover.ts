@@ -19,7 +19,7 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenuItem } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, UserRecord, codeIs } from '../../../services/api';
+import { ApiResponse, UserRecord, codeIs, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -232,7 +232,7 @@ export class MyOrderOptionsPopover implements OnInit {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toast(reply.pesan ?? '');
+      await this.overlay.toast(refusalText(reply));
       return;
     }
     await this.parentPage.loadData();
