@@ -21,7 +21,6 @@ import { ApiResponse, Wire, listOf, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
-import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../../../records/fleet-records';
 import { FleetKeyForm } from '../fleet-key-form';
