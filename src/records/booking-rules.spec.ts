@@ -15,7 +15,10 @@ describe('ownerBadge', () => {
     ['null', null, '7', 'PT Pemilik', 'warning'],
     ['missing, with no user id either', undefined, undefined, 'PT Pemilik', 'warning'],
   ])('id_transporter %s', (_case, idTransporter, idReference, text, color) => {
-    expect(ownerBadge({ id_transporter: idTransporter, transporter_nama: 'PT Pemilik' }, idReference)).toEqual({ text, color });
+    expect(ownerBadge({ id_transporter: idTransporter, transporter_nama: 'PT Pemilik' }, idReference)).toEqual({
+      text,
+      color,
+    });
   });
 
   it('shows an empty name when the transporter name is missing too', () => {

@@ -22,7 +22,10 @@ function sameId(a: Wire, b: Wire): boolean {
 }
 
 /** Who holds a suggested DO: free, the user's own transporter, or another one. */
-export function ownerBadge(row: Pick<DeliveryOrderItem, 'id_transporter' | 'transporter_nama'>, idReference: Wire): OwnerBadge {
+export function ownerBadge(
+  row: Pick<DeliveryOrderItem, 'id_transporter' | 'transporter_nama'>,
+  idReference: Wire,
+): OwnerBadge {
   if (isZero(row.id_transporter)) return { text: 'FREE ORDER', color: 'finish' };
   const text = String(row.transporter_nama ?? '');
   return sameId(row.id_transporter, idReference) ? { text, color: 'primary' } : { text, color: 'warning' };

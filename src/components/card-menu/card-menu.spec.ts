@@ -35,14 +35,25 @@ describe('CardMenu', () => {
     ];
     const chosen = menu.choose(tap(), items);
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
-    expect(rows(popover).map((row) => [textOf(row), row.querySelector('ion-icon')!.getAttribute('name'), (row as HTMLIonItemElement).lines])).toEqual([
+    expect(
+      rows(popover).map((row) => [
+        textOf(row),
+        row.querySelector('ion-icon')!.getAttribute('name'),
+        (row as HTMLIonItemElement).lines,
+      ]),
+    ).toEqual([
       ['Edit', 'send', 'full'],
       ['Hapus', 'trash', 'none'],
     ]);
     const [edit, hapus] = rows(popover);
     expect(edit.classList.contains('edit') && edit.classList.contains('refused')).toBe(true);
     expect(edit.getAttribute('data-action')).toBe('edit');
-    expect([...popover.querySelectorAll('ion-label, ion-icon')].map((e) => e.getAttribute('color'))).toEqual(['danger', 'danger', null, null]);
+    expect([...popover.querySelectorAll('ion-label, ion-icon')].map((e) => e.getAttribute('color'))).toEqual([
+      'danger',
+      'danger',
+      null,
+      null,
+    ]);
 
     let answered = 0;
     const dismiss = vi.spyOn(popover, 'dismiss');

@@ -22,7 +22,11 @@ export class CardMenu {
   }
 
   /** Opens a menu component with its navigation parameters; resolves once it is up. */
-  async open(event: Event, component: Type<unknown>, componentProps: Record<string, unknown>): Promise<HTMLIonPopoverElement> {
+  async open(
+    event: Event,
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<HTMLIonPopoverElement> {
     const popover = await this.popoverCtrl.create({ component, event, componentProps });
     await popover.present();
     return popover;
