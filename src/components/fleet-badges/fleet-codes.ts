@@ -1,4 +1,5 @@
 import { Wire } from '../../services/api';
+import { codeAmong } from '../../services/codes';
 
 /** The colour of a truck's number plate (`jenis_plat`): 1 yellow, 2 black. */
 export type PlateColour = 1 | 2;
@@ -6,17 +7,9 @@ export type PlateColour = 1 | 2;
 /** The availability of a truck or a driver (`status`): 1 free, 2 on a delivery. */
 export type FleetStatus = 1 | 2;
 
-/** A code that may come as a number or its text; anything else matches none. */
-function codeOf<T extends number>(value: Wire | unknown, codes: readonly T[]): T | null {
-  for (const code of codes) {
-    if (value === code || value === String(code)) return code;
-  }
-  return null;
-}
-
 /** The plate colour code, matched as a number or its text; anything else is none. */
 export function plateColour(code: Wire | unknown): PlateColour | null {
-  return codeOf(code, [1, 2] as const);
+  return codeAmong(code, [1, 2] as const);
 }
 
 /** Ways a plate colour is written on the screens. */
@@ -33,7 +26,7 @@ export function plateColourShort(code: Wire | unknown): string {
 
 /** The fleet status code, matched as a number or its text; anything else is none. */
 export function fleetStatus(code: Wire | unknown): FleetStatus | null {
-  return codeOf(code, [1, 2] as const);
+  return codeAmong(code, [1, 2] as const);
 }
 
 export const FLEET_STATUS_TEXT: Record<FleetStatus, { text: string; color: string }> = {

@@ -1,4 +1,4 @@
-import { codeIs } from '../../services/api';
+import { codeIs } from '../../services/codes';
 import { escapeHtml } from '../../services/escape-html';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';

@@ -1,4 +1,4 @@
-import { calendarDay, hasPhoto, numericCode, pickerDay, sentDay, shownDay, storedPhotoUrl } from './truck-values';
+import { calendarDay, hasPhoto, pickerDay, sentDay, shownDay, storedPhotoUrl } from './truck-values';
 
 /** The wall-clock text a date picker writes in a time zone for one instant ("yyyy-MM-ddTHH:mm:ss"). */
 function pickerTextIn(timeZone: string, instant: Date): string {
@@ -67,19 +67,6 @@ describe('truck dates', () => {
 });
 
 describe('truck values', () => {
-  it.each([
-    [1, 1],
-    ['1', 1],
-    ['', 0],
-    [0, 0],
-    ['2', 2],
-    [null, null],
-    [undefined, null],
-    ['x', null],
-  ])('code %j compares as %j', (value, code) => {
-    expect(numericCode(value)).toBe(code);
-  });
-
   it.each([
     ['truck_7.jpg', true],
     ['', false],

@@ -3,17 +3,6 @@ import { Wire } from '../../services/api';
 /** The picture shown for a truck without a photo on the server. */
 export const TRUCK_PHOTO_PLACEHOLDER = 'assets/imgs/person.jpg';
 
-/**
- * A code of a truck record compared by its numeric value: 1 and "1" alike, the empty text is 0,
- * a missing or null code matches nothing.
- */
-export function numericCode(value: Wire | unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (value === '') return 0;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
 /** Whether the record names a photo file: "", "empty" or no value at all mean none. */
 export function hasPhoto(foto: Wire): boolean {
   return foto !== undefined && foto !== null && foto !== '' && foto !== 'empty';

@@ -23,7 +23,8 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, Wire, codeIs, rowsOf } from '../../../services/api';
+import { ApiResponse, Wire, rowsOf } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';

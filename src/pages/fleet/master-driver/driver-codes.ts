@@ -1,12 +1,12 @@
 import { fleetStatus } from '../../../components/fleet-badges';
 import { Wire } from '../../../services/api';
+import { yesNoOf } from '../../../services/codes';
 import { DriverRecord } from '../fleet-records';
 
 /** The login badge: 1 "LOGIN"; 0 "LOGOUT", the empty text counting as 0; anything else none. */
 export function loginState(value: Wire): 'LOGIN' | 'LOGOUT' | null {
-  if (value === 1 || value === '1') return 'LOGIN';
-  if (value === 0 || value === '0' || value === '') return 'LOGOUT';
-  return null;
+  const state = yesNoOf(value);
+  return state === 1 ? 'LOGIN' : state === 0 ? 'LOGOUT' : null;
 }
 
 /** "FREE"; "ON THE WAY" with the transporter using the driver and the booking when known; else empty. */

@@ -15,7 +15,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
-import { numericCode } from '../truck-values';
+import { flagOf } from '../../../services/codes';
 import { TruckOptionsPopover } from './truck-options.popover';
 
 /** What the truck forms and the options call back into when they are done. */
@@ -53,7 +53,7 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
 
   /** "YA" / "TIDAK" for the driver-app flag; nothing for any other value. */
   protected pakaiApp(row: TruckRecord): string {
-    const code = numericCode(row.pakai_app);
+    const code = flagOf(row.pakai_app);
     return code === 1 ? 'YA' : code === 0 ? 'TIDAK' : '';
   }
 

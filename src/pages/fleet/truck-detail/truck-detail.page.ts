@@ -14,7 +14,8 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
-import { TRUCK_PHOTO_PLACEHOLDER, calendarDay, hasPhoto, numericCode, storedPhotoUrl } from '../truck-values';
+import { flagOf } from '../../../services/codes';
+import { TRUCK_PHOTO_PLACEHOLDER, calendarDay, hasPhoto, storedPhotoUrl } from '../truck-values';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {
   truck_jenis_muatan?: { nama?: Wire }[];
@@ -44,7 +45,7 @@ export class TruckDetailPage implements OnInit {
   jsonTruckKota?: SatuTruckReply['truck_kota'];
 
   protected readonly statusText = fleetStatusText;
-  protected readonly numericCode = numericCode;
+  protected readonly flagOf = flagOf;
 
   ngOnInit(): void {
     void this.loadData();

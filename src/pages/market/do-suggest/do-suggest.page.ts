@@ -15,6 +15,7 @@ import { DeliveryOrderItem } from '../delivery-order';
 import { openDoDetail } from '../../core/detail-do/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 import { KurensiPipe } from '../../../components/format/format.pipes';
+import { flagOf } from '../../../services/codes';
 
 export interface OwnerBadge {
   text: string;
@@ -23,8 +24,7 @@ export interface OwnerBadge {
 
 /** A zero id means no transporter holds the DO; an empty text reads as zero, a missing value does not. */
 function isZero(value: Wire): boolean {
-  if (typeof value === 'number') return value === 0;
-  return typeof value === 'string' && Number(value) === 0;
+  return flagOf(value) === 0;
 }
 
 /** Texts compare as they are; against a number the text is read as a number. Missing equals nothing. */

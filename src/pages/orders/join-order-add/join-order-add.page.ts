@@ -24,7 +24,8 @@ import { HeaderSearchBar, LoadMoreScroll, SearchToggleButton } from '../../../co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';

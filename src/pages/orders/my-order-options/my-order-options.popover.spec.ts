@@ -52,7 +52,9 @@ describe('MyOrderOptionsPopover', () => {
       ['2', OWN, '0', 1, undefined, [P, PR, C, UT, UD]],
       ['1', OWN, '1', undefined, null, [P, PR, C]],
       ['2', OTHER, '0', 0, '-7.2', [P, PR, T, UT, UD]],
-      ['1', OTHER, 0, 0, null, [P, PR]],
+      // status_booking compares by value: the number 0 is "0"; a padded text is no code.
+      ['1', OTHER, 0, 0, null, [P, PR, UT, UD]],
+      ['1', OTHER, '00', 0, null, [P, PR]],
       ['3', OWN, '0', '0', '-7.2', [P, PR, ML, T, J]],
       [3, OWN, '0', '0', null, [P, PR, ML, J]],
       ['3', OTHER, '0', 0, '-7.2', [P, PR, T, J]],

@@ -21,7 +21,8 @@ import {
 } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, UserRecord, codeIs } from '../../../services/api';
+import { ApiResponse, UserRecord } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -30,7 +31,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { CancelBookingModal } from '../cancel-booking/cancel-booking.modal';
 import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { ChangeTruckModal } from '../change-assignment/change-truck.modal';
-import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../do-my/booking-record';
+import { BookingRecord, BookingStatus, isOwnBooking, statusIn } from '../do-my/booking-record';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The page behind the menu, which reloads its list after a change. */
@@ -62,7 +63,7 @@ interface MenuItem {
 const { SubcontractRequest: S_2, AwaitingDriverConfirmation: S1, DriverConfirmed: S2, InDelivery: S3 } = BookingStatus;
 const { ArrivedAtDestination: S4, Finished: S5, AwaitingOriginatorApproval: S6 } = BookingStatus;
 const booked = (o: BookingRecord) => statusIn(o.status_do, S1, S2, S3, S4, S5);
-const replaceable = (o: BookingRecord) => statusIn(o.status_do, S1, S2) && o.status_booking === '0';
+const replaceable = (o: BookingRecord) => statusIn(o.status_do, S1, S2) && codeIs(o.status_booking, 0);
 
 /** Every action of the menu, in menu order, with the rule that offers it. */
 export const MY_ORDER_MENU: readonly MenuItem[] = [
@@ -72,7 +73,7 @@ export const MY_ORDER_MENU: readonly MenuItem[] = [
     action: 'muatanLanjutan',
     label: 'Muatan Lanjutan',
     icon: 'git-compare',
-    when: (o, own) => booked(o) && own && sameCode(o.punya_suggest, 0),
+    when: (o, own) => booked(o) && own && codeIs(o.punya_suggest, 0),
   },
   { action: 'cancel', label: 'Cancel Order', icon: 'close-circle', when: (o, own) => statusIn(o.status_do, S1, S2, S6) && own },
   { action: 'fotoKonfirmSampai', label: 'Foto Sampai Ditujuan', icon: 'images', when: (o) => statusIn(o.status_do, S5) },

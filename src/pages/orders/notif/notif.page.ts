@@ -11,6 +11,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { openNotification } from './open-notification';
+import { codeOf } from '../../../services/codes';
 
 /** One notification, as get_semua_notif lists it. */
 export interface NotificationRecord {
@@ -28,8 +29,8 @@ export type NotifShade = 'plain' | 'shaded' | null;
 
 /** How a record is drawn, by its read state; null: not at all. */
 export function shadeOf(record: NotificationRecord): NotifShade {
-  const state = String(record.status_read ?? '');
-  return state === '1' ? 'plain' : state === '2' ? 'shaded' : null;
+  const state = codeOf(record.status_read);
+  return state === 1 ? 'plain' : state === 2 ? 'shaded' : null;
 }
 
 /** The first choice when the record carries it (an empty text counts), else the second. */
