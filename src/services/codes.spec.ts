@@ -1,4 +1,4 @@
-import { codeAmong, codeIn, codeIs, codeOf, flagOf, statusCodeOf, yesNoOf } from './codes';
+import { codeAmong, codeIn, codeIs, codeOf, flagOf, loginAccepted, statusCodeOf, yesNoOf } from './codes';
 
 describe('server codes', () => {
   // One row per input: what each reading gives. By value means 0 and "0" alike; a padded text is
@@ -33,6 +33,8 @@ describe('server codes', () => {
     expect(flagOf(value)).toBe(flag);
     expect(yesNoOf(value)).toBe(yesNo);
     expect(statusCodeOf(value)).toBe(status);
+    // The login alone takes only the text "1".
+    expect(loginAccepted(value)).toBe(value === '1');
   });
 
   it.each([

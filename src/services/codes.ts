@@ -25,6 +25,11 @@ export function codeIs(value: unknown, code: number | `${number}`): boolean {
   return expected !== null && codeOf(value) === expected;
 }
 
+/** A successful login: its reply's `code` is exactly the text "1", never the number. */
+export function loginAccepted(code: unknown): boolean {
+  return code === '1';
+}
+
 /** Whether the value is one of these codes. */
 export function codeIn(value: unknown, codes: readonly number[]): boolean {
   const actual = codeOf(value);

@@ -25,7 +25,6 @@ export abstract class PagedSearchList<Row> {
   strCari = '';
   pencarian = false;
   searchBarFilter?: string;
-  jsonTemp?: ApiResponse<Row[]>;
   jsonData?: Row[];
   totalData?: Wire;
   /** The header widget in the page's header; none while the search bar is open. */
@@ -58,7 +57,6 @@ export abstract class PagedSearchList<Row> {
     const reply = await load;
     if (!reply || generation !== this.generation) return;
     this.moreToLoad = true;
-    this.jsonTemp = reply;
     this.jsonData = rowsOf(reply);
     this.totalData = reply.total_row;
     this.firstPageShown(reply);
@@ -89,7 +87,6 @@ export abstract class PagedSearchList<Row> {
     }
     const rows = rowsOf(reply);
     if (!rows.length) this.moreToLoad = false;
-    this.jsonTemp = reply;
     this.jsonData = [...(this.jsonData ?? []), ...rows];
     this.totalData = reply.total_row;
     this.furtherPageShown(reply);

@@ -39,7 +39,6 @@ export class TruckDetailPage implements OnInit {
   /** Navigation parameter: the truck's `id_truck`. */
   idTruck: Wire;
 
-  jsonTemp?: SatuTruckReply;
   jsonData?: TruckRecord;
   jsonTruckJenisMuatan?: SatuTruckReply['truck_jenis_muatan'];
   jsonTruckKota?: SatuTruckReply['truck_kota'];
@@ -56,7 +55,6 @@ export class TruckDetailPage implements OnInit {
       this.service.requestGet<SatuTruckReply>('get_satu_truck', formParams({ id_truck: this.idTruck })),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     // The body shows only for a record; a reply without one leaves the screen empty.
     this.jsonData = reply.data && typeof reply.data === 'object' ? reply.data : undefined;
     this.jsonTruckJenisMuatan = reply.truck_jenis_muatan;

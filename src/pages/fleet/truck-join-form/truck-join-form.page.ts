@@ -13,7 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, wireText } from '../../../services/api';
+import { wireText } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -58,7 +58,6 @@ export class TruckJoinFormPage implements OnInit {
   statusReload = false;
   jsonJenisMuatan?: TruckFormLookups['jenis_muatan'];
   jsonTruckJenisMuatan?: TruckFormLookups['truck_jenis_muatan'];
-  jsonTemp?: ApiResponse;
 
   readonly formTruck = new FormGroup({
     formKapasitasMuatan: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -126,7 +125,6 @@ export class TruckJoinFormPage implements OnInit {
       ),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(reply.pesan ?? '');
       return;

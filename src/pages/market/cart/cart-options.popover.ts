@@ -42,7 +42,6 @@ export class CartOptionsPopover {
   /** Navigation parameters: the tapped DO and the cart that opened the popover. */
   json!: DeliveryOrderItem;
   parentPage!: Pick<CartPage, 'loadData'>;
-  jsonTemp?: DeleteCartReply;
 
   constructor() {
     addIcons({ trash });
@@ -67,7 +66,6 @@ export class CartOptionsPopover {
       this.service.requestPost<DeleteCartReply>('delete_cart', formParams({ id_do: this.json.id_do })),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     void this.parentPage.loadData();
     MyNotifComponent.jmlCart = reply.total_cart;
   }

@@ -48,7 +48,6 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
       this.service.requestGet<ApiResponse<DeliveryOrderItem[]>>(this.endpoint, ''),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     this.jsonData = rowsOf(reply);
     this.totalData = this.jsonData.length;
   }

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, warning } from 'ionicons/icons';
 import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, Wire } from '../../../services/api';
+import { Wire } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -81,7 +81,6 @@ export class DoBeforeBookingPage {
 
   checkSyarat?: boolean;
   statusPakaiApp?: boolean;
-  jsonTemp?: ApiResponse;
 
   constructor() {
     addIcons({ ellipsisVertical, warning });
@@ -126,7 +125,6 @@ export class DoBeforeBookingPage {
       label: 'MY ORDER',
     });
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       void this.overlay.toastWithClose(reply.pesan ?? '');
       return;

@@ -45,7 +45,7 @@ describe('DoExpiredPage', () => {
     const request = await nextRequest(server, 'get_do_expired');
     expect(queryOf(request)).toBe(`${CRED}&page=1&cari=`);
     reply(request, body);
-    await vi.waitFor(() => expect(page.jsonTemp).toBeDefined());
+    await vi.waitFor(() => expect(page.jsonData).toBeDefined());
     await new Promise((r) => setTimeout(r));
   }
 

@@ -66,7 +66,6 @@ export class DoPostedOptionsPopover {
   myNotifCtrl: MyNotifComponent | null = null;
   /** 2 once the user agreed to drop the cart's follow-up loads. */
   tipeAddCart: 1 | 2 = 1;
-  jsonTemp?: AddCartReply;
 
   constructor() {
     addIcons({ gitCompare, cart, arrowRedo });
@@ -105,7 +104,6 @@ export class DoPostedOptionsPopover {
       this.service.requestPost<AddCartReply>('add_tocart', formParams({ id_do: this.json.id_do, tipe: this.tipeAddCart })),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       void this.overlay.toastWithClose(reply.pesan ?? '');
       return;

@@ -153,7 +153,6 @@ export class MyOrderOptionsPopover implements OnInit {
   readonly user = this.service.user;
   /** The items offered, set once when the menu opens. */
   items: MenuItem[] = [];
-  jsonTemp?: ApiResponse;
 
   constructor() {
     addIcons({ chatbubbles, print, gitCompare, closeCircle, images, alertCircle, locate, bus, person, swapHorizontal, gitMerge });
@@ -219,7 +218,6 @@ export class MyOrderOptionsPopover implements OnInit {
       ),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     const address = slipAddress(this.c.baseUrl, reply.data);
     if (address) this.browser.openSystem(address, this.c.optionInApp);
   }
@@ -246,7 +244,6 @@ export class MyOrderOptionsPopover implements OnInit {
       { page: 'DoMyPage', label: 'MY ORDER' },
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toast(reply.pesan ?? '');
       return;

@@ -65,7 +65,6 @@ export class NextOrderBookingPage implements OnInit {
   jsonDriver?: DriverRecord;
   statusPakaiApp = false;
   checkSyarat = false;
-  jsonTemp?: ApiResponse;
 
   constructor() {
     addIcons({ warning });
@@ -111,7 +110,6 @@ export class NextOrderBookingPage implements OnInit {
       { page: 'DoMyPage', label: 'MY ORDER' },
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(reply.pesan ?? '');
       return;
