@@ -22,6 +22,7 @@ import { UserStore } from '../services/user-store';
 import { MenuState } from './menu-state';
 import { PageName } from './page-registry';
 import { RootNav } from './root-nav.service';
+import { WAIT_TEXT } from '../services/wait-text';
 
 export const MENU_ID = 'menu-material';
 
@@ -137,7 +138,7 @@ export class SideMenuComponent {
       return;
     }
     const body = formParams(credentials);
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPostPlain('logout', body));
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPostPlain('logout', body));
     // Without a reply the server may still hold the session: the user stays logged in.
     if (!reply) return;
     this.store.clearAll();

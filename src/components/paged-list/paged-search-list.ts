@@ -4,6 +4,7 @@ import { ApiResponse, rowsOf, Wire } from '../../services/api';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
 import type { MyNotifComponent } from '../my-notif/my-notif.component';
+import { WAIT_TEXT } from '../../services/wait-text';
 
 /** How long the infinite scroll waits after a further page before it may fire again. */
 export const LOAD_MORE_COMPLETE_MS = 500;
@@ -18,7 +19,7 @@ export abstract class PagedSearchList<Row> {
   protected readonly overlay = inject(OverlayService);
 
   protected abstract readonly endpoint: string;
-  protected loadingText = 'Mohon Tunggu....';
+  protected loadingText = WAIT_TEXT;
   protected refreshCloseMs = 1000;
 
   page?: number;

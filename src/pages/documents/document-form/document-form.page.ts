@@ -21,6 +21,7 @@ import { OriginatorProvider } from '../../../services/originator.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BankAccount, DocumentParameters } from '../document-parameters';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface DocumentFormValues {
   formOriginator: string;
@@ -107,7 +108,7 @@ export class DocumentFormPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<BankAccount[]>>('get_bank_account', ''),
     );
     if (reply) this.jsonNoRekening = rowsOf(reply);

@@ -17,6 +17,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BillingDocument, DOCUMENT_KINDS, DocumentKind, deletable, downloadAddress } from '../billing-document';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The list page, as far as the popover calls back into it. */
 export interface DocumentParent {
@@ -111,7 +112,7 @@ export class DocumentOptionsPopover implements OnInit {
       return;
     }
     await closeOverlay(this.popoverCtrl);
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         'update_faktur_pajak',
         formParams({ id_dokumen: this.json.id_dokumen, no_invoice: this.json.no_invoice, faktur_pajak: text }),
@@ -163,7 +164,7 @@ export class DocumentOptionsPopover implements OnInit {
   }
 
   private async kirimHapus(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         'delete_dokumen',
         formParams({ id_dokumen: this.json.id_dokumen, id_originator: this.json.id_originator }),

@@ -18,6 +18,7 @@ import { calendarDay, hasPhoto, storedPhotoUrl } from '../truck-values';
 /** The picture shown for a driver without a photo on the server. */
 const PERSON_PLACEHOLDER = 'assets/imgs/person.jpg';
 import { DriverRecord } from '../fleet-records';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** One driver as the server holds it; the photo opens full screen. */
 @Component({
@@ -42,7 +43,7 @@ export class DriverDetailPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<DriverRecord>>('get_satu_driver', formParams({ id_driver: this.idDriver })),
     );
     if (!reply) return;

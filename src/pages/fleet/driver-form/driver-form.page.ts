@@ -28,6 +28,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
 import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
@@ -42,7 +43,7 @@ export interface CekSimReply extends ApiResponse {
   id_driver?: Wire;
 }
 
-const LOADING = 'Mohon Tunggu....';
+const LOADING = WAIT_TEXT;
 
 /** The four address levels, each choice loading the list below it. */
 type Level = 'provinsi' | 'kota' | 'kecamatan' | 'kelurahan';

@@ -16,6 +16,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import { flagOf } from '../../../services/codes';
 import { TRUCK_PHOTO_PLACEHOLDER, calendarDay, hasPhoto, storedPhotoUrl } from '../truck-values';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {
   truck_jenis_muatan?: { nama?: Wire }[];
@@ -51,7 +52,7 @@ export class TruckDetailPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<SatuTruckReply>('get_satu_truck', formParams({ id_truck: this.idTruck })),
     );
     if (!reply) return;

@@ -21,6 +21,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { RegionOption } from './truck-lookups';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The truck form, as far as the city dialog calls back into it. */
 export interface DestinationCityParent {
@@ -108,7 +109,7 @@ export class DestinationCityModal {
   }
 
   async getKota(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: this.selectProvinsi })),
     );
     if (!reply) return;

@@ -34,6 +34,7 @@ import type { TruckListParent } from '../master-truck/master-truck.page';
 import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
 import { DestinationCityModal } from './destination-city.modal';
 import { RegionOption, TruckFormLookups } from './truck-lookups';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface CekPlatReply extends ApiResponse {
   dezararoza?: Wire;
@@ -46,7 +47,7 @@ export interface KotaTujuan {
   nama_kota: string;
 }
 
-const LOADING = 'Mohon Tunggu....';
+const LOADING = WAIT_TEXT;
 
 const required = <T>(value: T) => new FormControl<T>({ value, disabled: true }, { nonNullable: true, validators: Validators.required });
 const optional = <T>(value: T) => new FormControl<T>({ value, disabled: true }, { nonNullable: true });

@@ -22,6 +22,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
 import { TruckFormLookups } from '../truck-form/truck-lookups';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** A joined truck: this transporter changes only its capacity, bed volume and load categories. */
 @Component({
@@ -113,7 +114,7 @@ export class TruckJoinFormPage implements OnInit {
       return;
     }
     const v = this.formTruck.getRawValue();
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost(
         'update_truck_join',
         formParams({

@@ -15,6 +15,7 @@ import { DeliveryOrderItem } from '../delivery-order';
 import type { CartPage } from './cart.page';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface DeleteCartReply extends ApiResponse {
   total_cart?: Wire;
@@ -62,7 +63,7 @@ export class CartOptionsPopover {
   }
 
   private async deleteCart(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<DeleteCartReply>('delete_cart', formParams({ id_do: this.json.id_do })),
     );
     if (!reply) return;

@@ -25,6 +25,7 @@ import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { DeliveryOrderItem } from '../delivery-order';
 import { BookingTermsPopover } from './booking-terms.popover';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** A driver-app flag counts as "1" or "0" as that text or number; anything else is no flag. */
 function appFlag(value: Wire): '1' | '0' | null {
@@ -120,7 +121,7 @@ export class DoBeforeBookingPage {
       id_transporter_owner: first.id_transporter,
     });
     // Without a reply the booking may have been made: the user checks MY ORDER rather than book again.
-    const reply = await this.overlay.withUnknownOutcome('Mohon Tunggu....', () => this.service.requestPost('do_accept', params), {
+    const reply = await this.overlay.withUnknownOutcome(WAIT_TEXT, () => this.service.requestPost('do_accept', params), {
       page: 'DoMyPage',
       label: 'MY ORDER',
     });

@@ -17,6 +17,7 @@ import { DeliveryOrderItem } from '../delivery-order';
 import { TruckChoiceParams } from '../do-truck/booking-draft';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface AddCartReply extends ApiResponse {
   add_cart?: Wire;
@@ -100,7 +101,7 @@ export class DoPostedOptionsPopover {
   }
 
   private async kirimCart(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<AddCartReply>('add_tocart', formParams({ id_do: this.json.id_do, tipe: this.tipeAddCart })),
     );
     if (!reply) return;

@@ -20,6 +20,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import type { OrderListParent } from '../my-order-options/my-order-options.popover';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The cancellation of one of the transporter's own bookings, with its reason. */
 @Component({
@@ -74,7 +75,7 @@ export class CancelBookingModal {
       void this.overlay.toast('Mohon isi alasan pembatalan booking!');
       return;
     }
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         'cancel_do',
         formParams({ id_do_main: this.idDoMain, ket_cancel: withBreaks(this.formAlasan) }),

@@ -13,6 +13,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { BookingRecord } from '../do-my/booking-record';
 import type { OrderListParent } from '../my-order-options/my-order-options.popover';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The words and names in which the driver and the truck dialogs differ. */
 export interface AssignmentTexts {
@@ -70,7 +71,7 @@ export abstract class ChangeAssignmentModal implements OnInit {
       return;
     }
     const { endpoint, idParam, noteParam } = this.texts;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         endpoint,
         formParams({

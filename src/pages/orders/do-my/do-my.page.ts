@@ -26,6 +26,7 @@ import {
   isSubcontractRequestToUs,
   statusIn,
 } from './booking-record';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The dates of the date alert: a cancelled order has only two. */
 const CANCELLED_DATES = [
@@ -150,7 +151,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
       return this.loadData();
     } finally {
       this.filterOrder = false;
-      this.loadingText = 'Mohon Tunggu....';
+      this.loadingText = WAIT_TEXT;
     }
   }
 }

@@ -34,6 +34,7 @@ import { BookingRecord } from '../do-my/booking-record';
 import { JoinCardFieldsComponent } from '../join-order-list/join-card';
 import type { JoinOrderParent } from '../join-order-list/join-order-list.page';
 import { openBookingDos } from '../../core/detail-do/open-do-detail';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export const NOTHING_CHOSEN = 'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.';
 
@@ -174,7 +175,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
   private async join(): Promise<void> {
     // The ids as they are now: what the header counts and the cards show.
     const params = formParams({ id_do_main: this.selection.joined(','), id_do_utama: this.idDoMain });
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPost<ApiResponse>('join_do', params));
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPost<ApiResponse>('join_do', params));
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(reply.pesan ?? '');

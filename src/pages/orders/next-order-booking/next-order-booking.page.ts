@@ -24,6 +24,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
 import { perluPakaiApp } from '../../market/do-before-booking/do-before-booking.page';
 import { FollowUpLoad } from '../do-suggest-booking/follow-up-load';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface TruckDriverReply extends ApiResponse {
   truck?: TruckRecord;
@@ -75,7 +76,7 @@ export class NextOrderBookingPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<TruckDriverReply>('get_truck_driver_of_booking', formParams({ id_do_main: this.idDoMain })),
     );
     if (!reply) return;
@@ -105,7 +106,7 @@ export class NextOrderBookingPage implements OnInit {
       id_transporter_owner: this.jsonDo.id_transporter,
     });
     const reply = await this.overlay.withUnknownOutcome(
-      'Mohon Tunggu....',
+      WAIT_TEXT,
       () => this.service.requestPost('next_order_do_accept', params),
       { page: 'DoMyPage', label: 'MY ORDER' },
     );

@@ -17,6 +17,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { District, SalesOrder, searchSo, soTersedia } from '../sales-order';
 import { SoOptionsPopover } from './so-options.popover';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
 
@@ -53,7 +54,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   }
 
   async loadDistrik(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<District[]>>('get_so_distrik', ''),
     );
     if (!reply) return;
@@ -62,7 +63,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   /** The chosen district's whole list; the search text stays but applies from the next input on. */
   override async loadData(refresher?: { target: { complete(): unknown } }): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<SalesOrder[]>>(this.endpoint, formParams({ kd_distrik: this.arrFilter })),
     );
     void refresher?.target.complete();

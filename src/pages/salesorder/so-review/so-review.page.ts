@@ -28,6 +28,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
 import { SalesOrder, SoLine, checkSubmit, makeSoLine } from '../sales-order';
 import { SoReviewOptionsPopover } from './so-review-options.popover';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The truck of `open_final_so`; sent back to the server as it came. */
 export interface FinalTruck {
@@ -103,7 +104,7 @@ export class SoReviewPage implements OnInit {
   }
 
   async loadAwal(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<OpenFinalSoReply>(
         'open_final_so',
         formParams({
@@ -218,7 +219,7 @@ export class SoReviewPage implements OnInit {
       jenis_muatan: first.KD_MATERIAL,
       data_so: JSON.stringify(this.jsonSubmit),
     });
-    const reply = await this.overlay.withUnknownOutcome('Mohon Tunggu....', () => this.service.requestPost('add_so', body), {
+    const reply = await this.overlay.withUnknownOutcome(WAIT_TEXT, () => this.service.requestPost('add_so', body), {
       page: 'DoMyPage',
       label: 'MY ORDER',
     });
