@@ -41,7 +41,7 @@ export abstract class PagedSearchList<Row> {
    */
   moreToLoad = true;
 
-  /** The page's own parameters for one request; `cari` is the URI-encoded search text. */
+  /** The page's own parameters for one request, built with `formParams`; `cari` is the search text as typed. */
   protected abstract params(page: number, cari: string): string;
 
   /** Called once a first page is on screen, for what else the page takes from its reply. */
@@ -117,6 +117,6 @@ export abstract class PagedSearchList<Row> {
   }
 
   private request(page: number): Promise<ApiResponse<Row[]>> {
-    return this.service.requestGet<ApiResponse<Row[]>>(this.endpoint, this.params(page, encodeURIComponent(this.strCari)));
+    return this.service.requestGet<ApiResponse<Row[]>>(this.endpoint, this.params(page, this.strCari));
   }
 }

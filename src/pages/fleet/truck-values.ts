@@ -1,4 +1,5 @@
 import { Wire } from '../../services/api';
+import { formParams } from '../../services/query';
 
 /** The picture shown for a truck without a photo on the server. */
 export const TRUCK_PHOTO_PLACEHOLDER = 'assets/imgs/person.jpg';
@@ -10,7 +11,7 @@ export function hasPhoto(foto: Wire): boolean {
 
 /** A stored photo's address: its folder, the file name and its version (a new version, a new address). */
 export function storedPhotoUrl(folder: string, record: { foto?: Wire; versi_foto?: Wire }): string {
-  return `${folder}${record.foto}?versi=${record.versi_foto ?? ''}`;
+  return `${folder}${record.foto}?${formParams({ versi: record.versi_foto })}`;
 }
 
 const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

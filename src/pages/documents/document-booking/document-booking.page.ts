@@ -148,7 +148,8 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
   }
 
   protected params(page: number): string {
-    return `page=${page}&` + formParams({
+    return formParams({
+      page,
       cari: '',
       id_originator: this.idOriginator,
       plate_type: this.warnaPlat,

@@ -68,7 +68,7 @@ export class BookingHistoryPage extends PagedSearchList<BookingRecord> implement
   }
 
   protected params(page: number, cari: string): string {
-    return `${formParams({ id_truck: this.idTruck })}&cari=${cari}&page=${page}`;
+    return formParams({ id_truck: this.idTruck, cari, page });
   }
 
   protected hasHeading(row: BookingRecord): boolean {

@@ -17,6 +17,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import { flagOf } from '../../../services/codes';
 import { TruckOptionsPopover } from './truck-options.popover';
+import { formParams } from '../../../services/query';
 
 /** What the truck forms and the options call back into when they are done. */
 export interface TruckListParent {
@@ -48,7 +49,7 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   /** "YA" / "TIDAK" for the driver-app flag; nothing for any other value. */

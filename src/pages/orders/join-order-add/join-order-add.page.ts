@@ -113,7 +113,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}&${formParams({ id_do_main: this.idDoMain })}`;
+    return formParams({ page, cari, id_do_main: this.idDoMain });
   }
 
   /** A new list arrived: back to normal mode with nothing chosen. */

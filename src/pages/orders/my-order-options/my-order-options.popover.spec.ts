@@ -94,6 +94,20 @@ describe('MyOrderOptionsPopover', () => {
     ])('data %j gives %j', (data, address) => {
       expect(slipAddress(base, data)).toBe(address);
     });
+
+    // However the server root is written, a slip under it opens, as the same normalised address.
+    it.each<[string, unknown, string | null]>([
+      ['https://Api.Example.com:443/prod/', ['UlMvMQ', 'MTAx'], 'https://api.example.com/prod/slip_booking_tran_endpoint/UlMvMQ/MTAx'],
+      ['HTTPS://api.example.com/prod/', ['a', 'b'], 'https://api.example.com/prod/slip_booking_tran_endpoint/a/b'],
+      ['http://api.example.com:80/prod/', ['a', 'b'], 'http://api.example.com/prod/slip_booking_tran_endpoint/a/b'],
+      ['https://api.example.com:8443/prod/', ['a', 'b'], 'https://api.example.com:8443/prod/slip_booking_tran_endpoint/a/b'],
+      ['https://api.example.com/prod/./api/', ['a', 'b'], 'https://api.example.com/prod/api/slip_booking_tran_endpoint/a/b'],
+      ['https://Api.Example.com:443/prod/', ['..', 'x'], null],
+      ['https://Api.Example.com:443/prod/', ['a', '../../x'], null],
+      ['not an address', ['a', 'b'], null],
+    ])('root %j, data %j gives %j', (root, data, address) => {
+      expect(slipAddress(root, data)).toBe(address);
+    });
   });
 
   describe('actions', () => {

@@ -108,10 +108,12 @@ export function slipAddress(baseUrl: string, data: unknown): string | null {
   const [first, second] = data;
   const usable = (part: unknown) => (typeof part === 'string' || typeof part === 'number') && String(part) !== '';
   if (!usable(first) || !usable(second)) return null;
-  const prefix = baseUrl + SLIP_PATH;
+  let prefix: string;
   let address: URL;
   try {
-    address = new URL(`${prefix}${first}/${second}`);
+    // Both normalised alike: a root written "https://Api.Example.com:443/prod/" is still that root.
+    prefix = new URL(baseUrl + SLIP_PATH).href;
+    address = new URL(`${baseUrl}${SLIP_PATH}${first}/${second}`);
   } catch {
     return null;
   }

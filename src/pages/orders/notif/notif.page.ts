@@ -12,6 +12,7 @@ import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { openNotification } from './open-notification';
 import { codeOf } from '../../../services/codes';
+import { formParams } from '../../../services/query';
 
 /** One notification, as get_semua_notif lists it. */
 export interface NotificationRecord {
@@ -87,7 +88,7 @@ export class NotifPage extends PagedSearchList<NotificationRecord> implements On
   }
 
   protected params(page: number): string {
-    return `page=${page}`;
+    return formParams({ page });
   }
 
   @OneTap()

@@ -15,6 +15,7 @@ import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { SoChoice } from '../sales-order';
 import { SoDriverOptionsPopover } from './so-driver-options.popover';
+import { formParams } from '../../../services/query';
 
 /** A driver row of the choice, as far as this page reads it. */
 export interface SoDriverRow {
@@ -61,7 +62,7 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   /** The refresher closes when the reply comes. */
