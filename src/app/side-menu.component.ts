@@ -131,7 +131,7 @@ export class SideMenuComponent {
   }
 
   private async sendLogout(): Promise<void> {
-    const credentials = this.credentials.current('request');
+    const credentials = this.credentials.current('standard');
     if (!credentials) {
       // Nobody to log out on the server.
       await this.setRoot('LoginPage');

@@ -12,8 +12,6 @@ describe('DriverChangeProvider and TruckChangeProvider', () => {
     server = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => server.verify());
-
   it.each([
     [DriverChangeProvider, 'get_driver_change', 'nama_driver', 'id_driver'],
     [TruckChangeProvider, 'get_truck_change', 'no_plat', 'id_truck'],

@@ -27,7 +27,7 @@ export abstract class ChangeCandidates implements AutocompleteSource {
   }
 
   async getResults(keyword: string): Promise<unknown[]> {
-    const credentials = this.credentials.current('lookup');
+    const credentials = this.credentials.current('tokenThird');
     if (!credentials) return [];
     const query = formParams({ ...credentials, id_do_main: this.idDoMain, cari: keyword });
     try {

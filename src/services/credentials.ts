@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
+import { UserRecord } from './api';
 import { ConstantProvider } from './constant.provider';
 import { UserStore } from './user-store';
 
 export type CredentialName = 'id_username' | 'id_reference' | 'os' | 'tipe' | 'key' | 'token';
 
-/** The order the endpoints differ in; each is what that endpoint has always received. */
+/** The orders the endpoints differ in; each is what those endpoints have always received. */
 export const CREDENTIAL_ORDER = {
-  /** Every form and query request, the logout too. */
-  request: ['id_username', 'id_reference', 'os', 'tipe', 'key', 'token'],
-  /** The multipart uploads of the fleet forms. */
-  upload: ['id_username', 'id_reference', 'key', 'os', 'tipe', 'token'],
-  /** The autocomplete look-ups (originators, change candidates): the token comes third. */
-  lookup: ['id_username', 'id_reference', 'token', 'os', 'tipe', 'key'],
+  /** The screens' form and query requests, the logout too. */
+  standard: ['id_username', 'id_reference', 'os', 'tipe', 'key', 'token'],
+  /** The multipart uploads of the fleet forms and the push-token registration. */
+  keyBeforeOs: ['id_username', 'id_reference', 'key', 'os', 'tipe', 'token'],
+  /** The autocomplete look-ups (originators, change candidates). */
+  tokenThird: ['id_username', 'id_reference', 'token', 'os', 'tipe', 'key'],
 } as const satisfies Record<string, readonly CredentialName[]>;
 
 export type CredentialOrder = keyof typeof CREDENTIAL_ORDER;
@@ -25,10 +26,14 @@ export class Credentials {
   private readonly store = inject(UserStore);
   private readonly constants = inject(ConstantProvider);
 
-  /** The credentials in the order the endpoint needs; null when nobody is logged in. */
+  /** The stored user's credentials in the order the endpoint needs; null when nobody is logged in. */
   current(order: CredentialOrder): Record<CredentialName, unknown> | null {
     const user = this.store.read();
-    if (!user) return null;
+    return user ? this.of(user, order) : null;
+  }
+
+  /** A given user's credentials (a login not stored yet), in the order the endpoint needs. */
+  of(user: UserRecord, order: CredentialOrder): Record<CredentialName, unknown> {
     const values: Record<CredentialName, unknown> = {
       id_username: user.id_username,
       id_reference: user.id_reference,

@@ -26,7 +26,7 @@ export class OriginatorProvider implements AutocompleteSource {
   readonly formValueAttribute = 'id_originator';
 
   async getResults(keyword: string): Promise<Originator[]> {
-    const credentials = this.credentials.current('lookup');
+    const credentials = this.credentials.current('tokenThird');
     if (!credentials) throw new RequestFailure('no-user');
     const query = formParams({ ...credentials, cari: keyword });
     const reply = await this.http.send<ApiResponse<Originator[]>>(

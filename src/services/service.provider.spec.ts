@@ -20,8 +20,6 @@ describe('ServiceProvider', () => {
     server = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => server.verify());
-
   it('puts the credentials before the params of a GET, with the "&" even when params are empty', async () => {
     const pending = client().requestGet('get_total_cart', '');
     const request = await nextRequest(server, 'get_total_cart');

@@ -62,7 +62,7 @@ export class ServiceProvider {
     file: UploadFile,
     timeoutMs = UPLOAD_TIMEOUT_MS,
   ): Promise<T> {
-    const credentials = this.credentials.current('upload');
+    const credentials = this.credentials.current('keyBeforeOs');
     if (!credentials) return Promise.reject(new RequestFailure('no-user'));
     const form = new FormData();
     for (const [name, value] of [...Object.entries(credentials), ...Object.entries(fields)]) form.append(name, wireText(value));
@@ -73,7 +73,7 @@ export class ServiceProvider {
 
   /** The credential prefix, each value encoded like every other value. */
   private prefix(): string {
-    const credentials = this.credentials.current('request');
+    const credentials = this.credentials.current('standard');
     if (!credentials) throw new RequestFailure('no-user');
     return formParams(credentials);
   }

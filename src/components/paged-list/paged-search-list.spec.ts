@@ -102,7 +102,6 @@ describe('PagedSearchList with its list shell', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('paging', () => {

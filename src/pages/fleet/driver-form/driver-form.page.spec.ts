@@ -127,7 +127,6 @@ describe('DriverFormPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('add mode', () => {

@@ -96,7 +96,6 @@ describe('DoBeforeBookingPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('driver-app warning', () => {

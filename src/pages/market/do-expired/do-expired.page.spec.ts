@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   CRED,
+  answerCounters,
   clearOverlays,
   fakeRootNav,
   nextRequest,
@@ -59,7 +60,11 @@ describe('DoExpiredPage', () => {
     fixture.autoDetectChanges();
   });
 
-  afterEach(() => clearOverlays());
+  afterEach(() => {
+    // The header asks for its counters whenever the page is shown.
+    answerCounters(server);
+    clearOverlays();
+  });
 
   it('loads page 1 under the overlay and shows each expired DO with its originator from origin_nama', async () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');

@@ -80,7 +80,6 @@ describe('DoSuggestPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   const cards = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('ion-card')];

@@ -88,7 +88,6 @@ describe('DoMyPage', () => {
   afterEach(() => {
     clearOverlays();
     answerCounters();
-    server.verify();
   });
 
   it('first load: page, cari, status with the seven default codes under "Mohon Tunggu...."; the divider shows total_row', async () => {

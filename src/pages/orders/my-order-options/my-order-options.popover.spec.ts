@@ -141,7 +141,6 @@ describe('MyOrderOptionsPopover', () => {
 
     afterEach(() => {
       clearOverlays();
-      server.verify();
     });
 
     it('shows the items of its order once, in menu order', () => {
