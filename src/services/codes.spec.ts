@@ -1,4 +1,4 @@
-import { codeAmong, codeIn, codeIs, codeOf, flagOf, loginAccepted, statusCodeOf, yesNoOf } from './codes';
+import { codeAmong, codeIs, codeOf, flagOf, loginAccepted, statusCodeOf, yesNoOf } from './codes';
 
 describe('server codes', () => {
   // One row per input: what each reading gives. By value means 0 and "0" alike; a padded text is
@@ -38,13 +38,12 @@ describe('server codes', () => {
   });
 
   it.each([
-    ['7', [7, 8], true, 7],
-    [8, [7, 8], true, 8],
-    ['9', [7, 8], false, null],
-    ['', [0], false, null],
-    [undefined, [0], false, null],
-  ] as const)('%j among %j: %j (%j)', (value, codes, within, found) => {
-    expect(codeIn(value, codes)).toBe(within);
+    ['7', [7, 8], 7],
+    [8, [7, 8], 8],
+    ['9', [7, 8], null],
+    ['', [0], null],
+    [undefined, [0], null],
+  ] as const)('%j among %j is %j', (value, codes, found) => {
     expect(codeAmong(value, codes)).toBe(found);
   });
 });

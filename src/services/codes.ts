@@ -30,12 +30,6 @@ export function loginAccepted(code: unknown): boolean {
   return code === '1';
 }
 
-/** Whether the value is one of these codes. */
-export function codeIn(value: unknown, codes: readonly number[]): boolean {
-  const actual = codeOf(value);
-  return actual !== null && codes.includes(actual);
-}
-
 /** The value if it is one of these codes, else none. */
 export function codeAmong<T extends number>(value: unknown, codes: readonly T[]): T | null {
   const actual = codeOf(value);

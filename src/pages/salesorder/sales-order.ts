@@ -1,5 +1,5 @@
 import { Wire, wireText } from '../../services/api';
-import { codeIs } from '../../services/codes';
+import { codeIs, codeOf } from '../../services/codes';
 
 /** One entry of the district list. */
 export interface District {
@@ -54,9 +54,9 @@ export function soTersedia(so: SalesOrder): boolean {
   return !codeIs(so.STATUS_EKS, 0);
 }
 
-/** Whether this transporter may book the line itself: the whole value read as a number is above 0. */
+/** Whether this transporter may book the line itself: the code is above 0. */
 export function soBookable(so: SalesOrder): boolean {
-  return Number(so.STATUS_EKS ?? NaN) > 0;
+  return (codeOf(so.STATUS_EKS) ?? 0) > 0;
 }
 
 /** The fields the phone-side search looks in, in order. */
