@@ -10,8 +10,8 @@ import { PAGES, PageName, loadPage } from './page-registry';
 /** The screens that share the client of the app or of the page beneath: they make no request of their own. */
 const WITHOUT_CLIENT: PageName[] = ['LoginPage', 'DashboardPage', 'ListDoPage', 'DetailDoPage'];
 
-/** The tags that do not follow the rule: the truck detail shares the list's tag, the cart has none of its own. */
-const TAG_EXCEPTIONS: Partial<Record<PageName, string>> = { TruckDetailPage: 'page-master-truck', CartPage: 'app-cart' };
+/** The tag that does not follow the rule: the cart's. */
+const TAG_EXCEPTIONS: Partial<Record<PageName, string>> = { CartPage: 'app-cart' };
 
 /** A page's tag: "page-" and the words of its name ("DoBeforeBookingPage" is "page-do-before-booking"). */
 const tagOf = (name: PageName) =>

@@ -44,3 +44,21 @@ export function fleetStatusText(code: Wire | unknown): string {
 export function isOnTheWay(code: Wire | unknown): boolean {
   return fleetStatus(code) === 2;
 }
+
+/** What the status line of a truck or driver card reads. */
+export interface FleetStatusRow {
+  status?: Wire;
+  trans_yang_pakai?: Wire;
+  resi?: Wire;
+}
+
+/** "FREE"; "ON THE WAY" with the transporter using the record and the booking when sent; else "". */
+export function fleetStatusLine(row: FleetStatusRow): string {
+  const status = fleetStatus(row.status);
+  if (status === 1) return FLEET_STATUS_TEXT[1].text;
+  if (status !== 2) return '';
+  let line = FLEET_STATUS_TEXT[2].text;
+  if (row.trans_yang_pakai !== undefined && row.trans_yang_pakai !== null) line += ` | ${row.trans_yang_pakai}`;
+  if (row.resi !== undefined && row.resi !== null) line += ` | ${row.resi}`;
+  return line;
+}
