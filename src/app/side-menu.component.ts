@@ -143,6 +143,8 @@ export class SideMenuComponent {
     if (!reply) return;
     this.store.clearAll();
     resetHeaderCounts();
+    // Nothing of the user who left stays in the page.
+    this.constants.clearNamaUser();
     await this.setRoot('LoginPage');
   }
 

@@ -1,4 +1,5 @@
 import { codeIs } from '../../services/codes';
+import { refusalText } from '../../services/api';
 import { escapeHtml } from '../../services/escape-html';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
@@ -43,7 +44,7 @@ async function sendDelete(overlay: OverlayService, service: ServiceProvider, del
   const reply = await overlay.withLoading(WAIT_TEXT, () => service.requestPost(del.endpoint, del.body));
   if (!reply) return;
   if (codeIs(reply.code, '0')) {
-    await overlay.toastWithClose(reply.pesan ?? '');
+    await overlay.toastWithClose(refusalText(reply));
     return;
   }
   void del.reload();

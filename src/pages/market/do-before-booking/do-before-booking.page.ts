@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, warning } from 'ionicons/icons';
 import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
-import { Wire } from '../../../services/api';
+import { Wire, refusalText } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -127,7 +127,7 @@ export class DoBeforeBookingPage {
     });
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.rootNav.setRoot('DoMyPage');

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { withBreaks } from '../../../services/line-breaks';
 import { OneTap } from '../../../services/one-tap';
@@ -83,7 +83,7 @@ export class CancelBookingModal {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toast(reply.pesan ?? '');
+      void this.overlay.toast(refusalText(reply));
       return;
     }
     void this.parentPage.loadData();

@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiResponse } from '../../../services/api';
+import { ApiResponse, refusalText } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { ChangeCandidates } from '../../../services/change-candidates.provider';
 import { withBreaks } from '../../../services/line-breaks';
@@ -84,7 +84,7 @@ export abstract class ChangeAssignmentModal implements OnInit {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toast(reply.pesan ?? '');
+      void this.overlay.toast(refusalText(reply));
       return;
     }
     void this.parentPage.loadData();

@@ -24,7 +24,7 @@ import { HeaderSearchBar, LoadMoreScroll, SearchToggleButton } from '../../../co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
@@ -178,7 +178,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
     const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPost<ApiResponse>('join_do', params));
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     this.statusReload = true;
