@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -104,7 +104,7 @@ export function previewAddress(
     IonFooter,
   ],
 })
-export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implements DocumentParameters {
+export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implements OnInit, DocumentParameters {
   protected readonly endpoint = 'get_booking_for_document';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);

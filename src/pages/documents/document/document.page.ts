@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -30,7 +30,7 @@ export type { BillingDocument } from '../billing-document';
   providers: [ServiceProvider],
   imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
-export class DocumentPage extends PagedSearchList<BillingDocument> {
+export class DocumentPage extends PagedSearchList<BillingDocument> implements OnInit {
   protected readonly endpoint = 'get_document';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -28,7 +28,7 @@ import { formParams } from '../../../services/query';
   providers: [ServiceProvider],
   imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
-export class MasterDriverPage extends PagedSearchList<DriverRecord> {
+export class MasterDriverPage extends PagedSearchList<DriverRecord> implements OnInit {
   protected readonly endpoint = 'get_driver';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -67,7 +67,7 @@ export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined 
     IonLabel,
   ],
 })
-export class DoBeforeBookingPage {
+export class DoBeforeBookingPage implements OnInit {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
   private readonly popoverCtrl = inject(PopoverController);

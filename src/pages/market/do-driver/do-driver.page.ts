@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -20,7 +20,7 @@ import { TanggalJamPipe } from '../../../components/format/format.pipes';
   providers: [ServiceProvider],
   imports: [TanggalJamPipe, ListShellComponent, IonCard],
 })
-export class DoDriverPage extends PagedSearchList<DriverRecord> {
+export class DoDriverPage extends PagedSearchList<DriverRecord> implements OnInit {
   protected readonly endpoint = 'get_do_driver';
   private readonly rootNav = inject(RootNav);
 

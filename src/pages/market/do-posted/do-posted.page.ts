@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -31,7 +31,7 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   providers: [ServiceProvider],
   imports: [ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
 })
-export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
+export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_posted';
   private readonly rootNav = inject(RootNav);
   private readonly popoverCtrl = inject(PopoverController);

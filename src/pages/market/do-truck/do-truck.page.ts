@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { RootNav } from '../../../app/root-nav.service';
@@ -20,7 +20,7 @@ import { OneTap } from '../../../services/one-tap';
   providers: [ServiceProvider],
   imports: [ListShellComponent, IonCard, IonChip],
 })
-export class DoTruckPage extends PagedSearchList<TruckRecord> {
+export class DoTruckPage extends PagedSearchList<TruckRecord> implements OnInit {
   protected readonly endpoint = 'get_do_truck';
   private readonly rootNav = inject(RootNav);
   protected readonly plateColour = plateColour;
