@@ -21,7 +21,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 import { MapBooking } from './map-booking';
 import { WAIT_TEXT } from '../../../services/wait-text';
 

@@ -29,7 +29,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import type { BookingRecord } from '../../orders/do-my/booking-record';
+import type { BookingRecord } from '../../../records/booking-record';
 import { DOCUMENT_KINDS, DocumentKind } from '../billing-document';
 import { DocumentParameters } from '../document-parameters';
 import { convertNoAdditional } from './no-additional';

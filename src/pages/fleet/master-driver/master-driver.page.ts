@@ -5,17 +5,17 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { FLEET_STATUS_TEXT, fleetStatus, fleetStatusLine } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DriverOptionsPopover } from './driver-options.popover';
 import { loginState } from './driver-codes';
 import { formParams } from '../../../services/query';
@@ -32,7 +32,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> implements O
   protected readonly endpoint = 'get_driver';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly loginState = loginState;
   protected readonly statusLine = fleetStatusLine;
@@ -64,12 +64,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> implements O
 
   @OneTap()
   async showOpsi(event: Event, row: DriverRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: DriverOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, DriverOptionsPopover, { json: row, parentPage: this });
   }
 
   @OneTap()

@@ -6,9 +6,9 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { Wire } from '../../../services/api';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { FinalCheckParams } from '../do-truck/booking-draft';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { FinalCheckParams } from '../../../records/booking-draft';
 import { OneTap } from '../../../services/one-tap';
 import { TanggalJamPipe } from '../../../components/format/format.pipes';
 

@@ -7,9 +7,10 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { Wire } from '../../../services/api';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord, plateColour } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { DriverChoiceParams } from './booking-draft';
+import { plateColour } from '../../../components/fleet-badges';
+import { TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { DriverChoiceParams } from '../../../records/booking-draft';
 import { OneTap } from '../../../services/one-tap';
 
 /** The first step of a booking: the trucks the server offers for the DO or the cart. */

@@ -1,5 +1,5 @@
-import { UserRecord, Wire } from '../../../services/api';
-import { codeIs, statusCodeOf } from '../../../services/codes';
+import { UserRecord, Wire } from '../services/api';
+import { codeIs, statusCodeOf } from '../services/codes';
 
 /**
  * One booking (one or more DOs carried by one truck and one driver), keyed by `id_do_main`. The lists
