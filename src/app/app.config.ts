@@ -11,6 +11,10 @@ export const IONIC_CONFIG = {
   scrollAssist: true,
   scrollPadding: false,
   inputBlurring: false,
+  // Alerts show our own bold and line breaks. Every message goes through messageHtml (markup.ts),
+  // which escapes plain text and server values, and every select option's label sits in an
+  // element, as Ionic renders a bare text label of a chosen option as markup.
+  innerHTMLTemplatesEnabled: true,
 } as const;
 
 export function appConfig(settings: AppSettings): ApplicationConfig {

@@ -2,7 +2,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiResponse, RequestFailure } from '../services/api';
+import { messageHtml } from '../services/markup';
 import { guardedRun } from '../services/one-tap';
+import { presentShown } from '../services/present-shown';
 import type { ServiceProvider } from '../services/service.provider';
 import { CANCELLED_TEXTS, PhotoError, PhotoService, PhotoSource, photoSourceFile } from './photo.service';
 
@@ -50,7 +52,7 @@ export class PhotoPicker {
         { text: 'Batal', role: 'cancel' },
       ],
     });
-    await sheet.present();
+    await presentShown(sheet);
   }
 
   /** Gets a picture and stores a copy of it; the form shows the copy once it is stored. */
@@ -92,8 +94,10 @@ export class PhotoPicker {
   }
 
   async presentToast(text: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: text, duration: 3000, position: 'top' });
-    await toast.present();
+    // The error's own text is shown as it is.
+    const toast = await this.toastCtrl.create({ message: messageHtml(text), duration: 3000, position: 'top' });
+    // Not waited for while it opens: the next tap is free at once.
+    toast.present().catch(() => undefined);
   }
 
   /**

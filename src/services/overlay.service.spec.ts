@@ -1,8 +1,10 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { clearOverlays, presented, provideTestApp } from '../testing/test-app';
+import { clearOverlays, presented, provideTestApp, shownMessage } from '../testing/test-app';
 import { RootNav } from '../app/root-nav.service';
 import { RequestFailure } from './api';
+import { markup } from './markup';
+import { OneTap, isBusy } from './one-tap';
 import { FAILURE_TEXT, OverlayService } from './overlay.service';
 
 describe('OverlayService', () => {
@@ -28,9 +30,134 @@ describe('OverlayService', () => {
     await vi.waitFor(() => expect(shownLoading()).toBeNull());
   });
 
-  it('a reply that comes before the overlay is up still closes it', async () => {
-    expect(await overlay.withLoading('Loading', () => Promise.resolve('fast'))).toBe('fast');
-    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+  describe('a reply that comes before the overlay opens', () => {
+    let input: HTMLInputElement;
+    let blurs: number;
+    let opened: number;
+    const countOpen = () => opened++;
+
+    beforeEach(() => {
+      input = document.body.appendChild(document.createElement('input'));
+      input.focus();
+      blurs = 0;
+      opened = 0;
+      input.addEventListener('blur', () => blurs++);
+      document.addEventListener('ionLoadingWillPresent', countOpen);
+    });
+
+    afterEach(() => {
+      input.remove();
+      document.removeEventListener('ionLoadingWillPresent', countOpen);
+    });
+
+    const after = (ms: number) => () => new Promise<string>((r) => setTimeout(() => r('reply'), ms));
+
+    it.each([
+      ['at once', () => Promise.resolve('reply')],
+      ['in the same turn, after a few steps', () => Promise.resolve().then(() => Promise.resolve('reply'))],
+    ])('%s: no overlay ever opens and the field keeps the focus', async (_case, request) => {
+      expect(await overlay.withLoading('Mohon Tunggu....', request)).toBe('reply');
+      // Long after the overlay would have opened.
+      await new Promise((r) => setTimeout(r, 300));
+      expect(opened).toBe(0);
+      expect(document.querySelector('ion-loading')).toBeNull();
+      expect(document.activeElement).toBe(input);
+      expect(blurs).toBe(0);
+    });
+
+    it('a reply that comes later: the overlay opened, and is closing before the caller sees the reply', async () => {
+      const result = await overlay.withLoading('Mohon Tunggu....', after(300));
+      expect(result).toBe('reply');
+      expect(opened).toBe(1);
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    });
+  });
+
+  describe('messages show their characters exactly; only our markup formats', () => {
+    const text = 'Truck <b>x</b> & "co" &amp; <img src=x>';
+
+    it.each([
+      ['a toast', (o: OverlayService) => o.toast(text), 'ion-toast'],
+      ['a toast with a close button', (o: OverlayService) => o.toastWithClose(text), 'ion-toast'],
+      ['an alert', (o: OverlayService) => o.alert({ header: 'Notice', message: text }), 'ion-alert'],
+      ['a loading overlay', (o: OverlayService) => o.withLoading(text, () => new Promise(() => undefined)), 'ion-loading'],
+    ])('%s of plain text', async (_case, show, tag) => {
+      void show(overlay);
+      const shown = await presented(tag);
+      expect(shownMessage(shown)).toEqual({ text, bold: [] });
+      expect(shown.querySelector('img')).toBeNull();
+    });
+
+    it('an alert of our markup: the value in bold, as the text it is', async () => {
+      await overlay.alert({ header: 'Join Truck', message: markup`Truck <b>${'W 66 <b>QA</b> & Co'}</b> ?` });
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      expect(shownMessage(alert)).toEqual({ text: 'Truck W 66 <b>QA</b> & Co ?', bold: ['W 66 <b>QA</b> & Co'] });
+      expect(alert.querySelectorAll('.alert-message b').length).toBe(1);
+    });
+  });
+
+  describe('overlays do not hold the one-tap guard of the handler that opened them', () => {
+    class Screen {
+      readonly runs: string[] = [];
+      constructor(private readonly overlays: OverlayService) {}
+
+      @OneTap()
+      async ask(): Promise<void> {
+        this.runs.push('ask');
+        await this.overlays.alert({
+          header: 'Konfirmasi',
+          message: 'Apakah anda yakin ingin booking SO yang telah anda pilih ?',
+          buttons: [
+            { text: 'Batal', role: 'cancel' },
+            { text: 'Booking', handler: () => void this.book() },
+          ],
+        });
+      }
+
+      @OneTap()
+      async book(): Promise<void> {
+        this.runs.push('book');
+      }
+
+      @OneTap()
+      async refuse(): Promise<void> {
+        this.runs.push('refuse');
+        await this.overlays.toast('Lengkapi data anda!');
+      }
+    }
+
+    it('the confirming button tapped the moment the alert is on screen acts once; the opener, tapped again, opens no second alert', async () => {
+      const screen = new Screen(overlay);
+      const tapped = new Promise<void>((resolve) =>
+        document.addEventListener(
+          'ionAlertWillPresent',
+          (event) =>
+            // The first moment a finger can reach it: the next task.
+            setTimeout(() => {
+              const alert = event.target as HTMLIonAlertElement;
+              expect(alert.classList.contains('overlay-hidden')).toBe(false);
+              [...alert.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Booking')!.click();
+              resolve();
+            }),
+          { once: true },
+        ),
+      );
+      void screen.ask();
+      // A second tap on the opener while the alert is being made.
+      void screen.ask();
+      await tapped;
+      await vi.waitFor(() => expect(screen.runs).toEqual(['ask', 'book']));
+      expect(document.querySelectorAll('ion-alert').length).toBe(1);
+    });
+
+    it('a refusal toast: the handler is over at once, and the next tap is heard', async () => {
+      const screen = new Screen(overlay);
+      await screen.refuse();
+      expect(isBusy(screen)).toBe(false);
+      await screen.refuse();
+      expect(screen.runs).toEqual(['refuse', 'refuse']);
+      await vi.waitFor(() => expect(document.querySelectorAll('ion-toast:not(.overlay-hidden)').length).toBe(2));
+    });
   });
 
   it('a failed request is reported once, gives undefined and removes the overlay', async () => {

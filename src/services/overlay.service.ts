@@ -1,11 +1,16 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import type { AlertOptions } from '@ionic/angular';
+import type { AlertOptions, ToastOptions } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { RootNav } from '../app/root-nav.service';
 import type { PageName } from '../app/page-registry';
 import { RequestFailure } from './api';
+import { Markup, messageHtml } from './markup';
+import { presentShown } from './present-shown';
+
+/** An alert's options; its message is plain text, or formatting of ours made with `markup`. */
+export type AlertSpec = Omit<AlertOptions, 'message'> & { message?: string | Markup };
 
 /** Where the user can see whether a request without a reply was carried out. */
 export interface OutcomeCheck {
@@ -92,26 +97,30 @@ export class OverlayService {
   }
 
   /**
-   * The request leaves at once, while the overlay is made and opens (waiting for its opening
-   * animation would delay every request). A reply that comes before the overlay is made means no
-   * overlay at all; otherwise the overlay is closing before the caller sees the reply (Ionic queues
-   * the dismissal behind the opening).
+   * The request leaves at once, while the overlay is made (waiting for its opening animation would
+   * delay every request). A reply that comes before the overlay opens means no overlay at all, and
+   * so no focus taken from the field being typed in; once it has opened, it is closing before the
+   * caller sees the reply (Ionic queues the dismissal behind the opening).
    */
   private async underLoading<T>(message: string, run: () => Promise<T>): Promise<T> {
-    let settled = false;
     const pending = run();
-    const loading = this.loadings().then((ctrl) => ctrl.create({ message })).then((overlay) => {
-      if (settled) void overlay.remove();
-      else overlay.present().catch(() => undefined);
-      return overlay;
-    });
+    let answered = false;
+    const answer = () => (answered = true);
+    // Registered before anything else waits for the reply, so the overlay knows of it first.
+    pending.then(answer, answer);
+    const loading = this.loadings()
+      .then((ctrl) => (answered ? undefined : ctrl.create({ message: messageHtml(message) })))
+      .then((overlay) => {
+        if (overlay && answered) void overlay.remove();
+        else overlay?.present().catch(() => undefined);
+        return overlay;
+      });
     // An overlay that cannot be made must not fail the request, even one that never settles.
     loading.catch(() => undefined);
     try {
       return await pending;
     } finally {
-      settled = true;
-      loading.then((overlay) => overlay.dismiss()).catch(() => undefined);
+      loading.then((overlay) => overlay?.dismiss()).catch(() => undefined);
     }
   }
 
@@ -130,27 +139,34 @@ export class OverlayService {
     this.toast(FAILURE_TEXT, 3000).catch(() => undefined);
   }
 
-  async toast(message: string, duration = 2000): Promise<void> {
-    const toast = await (await this.toasts()).create({ message, duration, position: 'bottom' });
-    await toast.present();
+  /**
+   * Toasts do not make the caller wait while they open: a refusal shown in one must not hold the
+   * one-tap guard, so a person who fixes the field and taps again is heard at once.
+   */
+  toast(message: string, duration = 2000): Promise<void> {
+    return this.showToast({ message, duration, position: 'bottom' });
   }
 
   /** A toast that stays until the user closes it. */
-  async toastWithClose(message: string): Promise<void> {
-    const toast = await (await this.toasts()).create({
-      message,
-      position: 'bottom',
-      buttons: [{ text: 'Tutup', role: 'cancel' }],
-    });
-    await toast.present();
+  toastWithClose(message: string): Promise<void> {
+    return this.showToast({ message, position: 'bottom', buttons: [{ text: 'Tutup', role: 'cancel' }] });
+  }
+
+  private showToast(options: ToastOptions & { message: string }): Promise<void> {
+    this.toasts()
+      .then((ctrl) => ctrl.create({ ...options, message: messageHtml(options.message) }))
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+    return Promise.resolve();
   }
 
   /**
    * Makes an alert whose button handlers run inside Angular's zone: Ionic calls them from outside,
    * and whatever they change on the page must be drawn. One answer per alert: once a button has
-   * acted or the alert has begun to close, a further tap on any of its buttons does nothing.
+   * acted or the alert has begun to close, a further tap on any of its buttons does nothing. A
+   * plain-text message is shown as the text it is; formatting comes only from `markup`.
    */
-  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  async createAlert(options: AlertSpec): Promise<HTMLIonAlertElement> {
     let answered = false;
     const buttons = (options.buttons ?? []).map((button) =>
       typeof button === 'string' || !button.handler
@@ -167,14 +183,22 @@ export class OverlayService {
             },
           },
     );
-    const alert = await (await this.alerts()).create({ ...options, buttons });
+    const message = options.message === undefined ? undefined : messageHtml(options.message);
+    const alert = await (await this.alerts()).create({ ...options, message, buttons });
+    // "Batal" or a tap outside answers at once too: an alert still opening closes only once its
+    // opening is done, and a tap on an action in between must not act.
+    alert.addEventListener('click', (event) => {
+      if ((event.target as Element).closest('.alert-button-role-cancel')) answered = true;
+    });
+    alert.addEventListener('ionBackdropTap', () => (answered = true));
     alert.addEventListener('ionAlertWillDismiss', () => (answered = true));
     return alert;
   }
 
-  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  /** Opens an alert; resolves once it is on screen (see presentShown). */
+  async alert(options: AlertSpec): Promise<HTMLIonAlertElement> {
     const alert = await this.createAlert(options);
-    await alert.present();
+    await presentShown(alert);
     return alert;
   }
 }

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { RootNav } from '../app/root-nav.service';
 import { UserRecord } from '../services/api';
+import { IONIC_CONFIG } from '../app/app.config';
 import { APP_SETTINGS, AppSettings } from '../services/settings';
 
 export const TEST_SETTINGS: AppSettings = {
@@ -34,7 +35,8 @@ export function provideTestApp(...extra: Provider[]): (Provider | EnvironmentPro
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideHttpClientTesting(),
-    provideIonicAngular({ mode: 'md', animated: false }),
+    // Messages as markup, as in the app.
+    provideIonicAngular({ mode: 'md', animated: false, innerHTMLTemplatesEnabled: IONIC_CONFIG.innerHTMLTemplatesEnabled }),
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     ...extra,
   ];
@@ -125,6 +127,21 @@ export function textOf(el: Element | null | undefined): string | undefined {
 export function captionCell(el: Element): string {
   const caption = textOf(el.querySelector('.caption')) ?? '';
   return `${caption} ${textOf(el)!.slice(caption.length).trim()}`.trim();
+}
+
+/**
+ * An overlay's message as a person reads it: its visible text (line breaks included) and the
+ * parts of it shown in bold.
+ */
+export function shownMessage(overlay: Element): { text: string; bold: string[] } {
+  const selector = '.alert-message, .toast-message, .loading-content';
+  // A toast keeps its message in its shadow root.
+  const message = overlay.querySelector<HTMLElement>(selector) ?? overlay.shadowRoot?.querySelector<HTMLElement>(selector);
+  if (!message) throw new Error('no message shown');
+  return {
+    text: message.innerText,
+    bold: [...message.querySelectorAll('b, strong')].map((el) => (el as HTMLElement).innerText),
+  };
 }
 
 /**

@@ -80,7 +80,8 @@ describe('DateWheelComponent', () => {
     tap(dialog, 'pilih');
     await closed();
     expect([host.kir.value, host.kir.dirty]).toEqual(['2027-03-15T00:00:00', true]);
-    expect(textOf(el().querySelector('date-wheel.kir .shown'))).toBe('15/03/2027');
+    // Drawn at the next change detection, which the app runs a frame after the tap.
+    await vi.waitFor(() => expect(textOf(el().querySelector('date-wheel.kir .shown'))).toBe('15/03/2027'));
   });
 
   it('"Batal" leaves the value as it was, whatever the wheel was turned to', async () => {
@@ -101,7 +102,7 @@ describe('DateWheelComponent', () => {
     tap(dialog, 'pilih');
     await closed();
     expect(host.dari).toBe('2026-01-01');
-    expect(textOf(el().querySelector('date-wheel.dari .shown'))).toBe('Kam, 01 Januari 2026');
+    await vi.waitFor(() => expect(textOf(el().querySelector('date-wheel.dari .shown'))).toBe('Kam, 01 Januari 2026'));
   });
 
   it('a year wheel reads the year as its first day and hands back four digits', async () => {

@@ -5,7 +5,7 @@ import { RootNav } from '../../app/root-nav.service';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { ApiResponse, Wire, refusalText } from '../../services/api';
 import { codeIs } from '../../services/codes';
-import { escapeHtml } from '../../services/escape-html';
+import type { Markup } from '../../services/markup';
 import { guardedRun } from '../../services/one-tap';
 import { OverlayService } from '../../services/overlay.service';
 import { formParams } from '../../services/query';
@@ -38,8 +38,8 @@ export interface KeyFormSetup {
     /** The id of the other transporter's record, sent as a parameter of the same name. */
     id: 'id_truck' | 'id_driver';
     header: string;
-    /** The offer's message, from the escaped key and owner. */
-    message: (key: string, owner: string) => string;
+    /** The offer's message, naming the key and its owner in bold. */
+    message: (key: string, owner: unknown) => Markup;
   };
 }
 
@@ -156,7 +156,7 @@ export class FleetKeyForm {
     const { header, message, id } = this.setup.join;
     await this.overlay.alert({
       header,
-      message: message(escapeHtml(key), escapeHtml(check.dezararoza)),
+      message: message(key, check.dezararoza),
       buttons: [
         { text: 'Batal', role: 'cancel' },
         // Its own guard: "Tambahkan" can be tapped while the check that offered it is finishing.

@@ -1,6 +1,6 @@
-import { codeIs } from '../../services/codes';
 import { refusalText } from '../../services/api';
-import { escapeHtml } from '../../services/escape-html';
+import { codeIs } from '../../services/codes';
+import { markup } from '../../services/markup';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
 import { WAIT_TEXT } from '../../services/wait-text';
@@ -16,7 +16,7 @@ export function refusedLook(cls: string, allowed: boolean): { cls: string; colou
 export function refuseOnTheWay(overlay: OverlayService, action: 'mengubah' | 'menghapus', kind: FleetKind): Promise<unknown> {
   return overlay.alert({
     header: 'PERINGATAN!',
-    message: `Tidak dapat ${action} data ${kind} yang statusnya <strong>On The Way</strong>.`,
+    message: markup`Tidak dapat ${action} data ${kind} yang statusnya <strong>On The Way</strong>.`,
     buttons: ['Tutup'],
   });
 }
@@ -35,9 +35,7 @@ export interface FleetDelete {
 export async function confirmFleetDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
   await overlay.alert({
     header: 'Konfirmasi Hapus',
-    message:
-      `Apakah anda yakin ingin menghapus ${del.kind} <strong>${escapeHtml(del.name)}</strong>` +
-      ` dari daftar ${del.kind} anda ?`,
+    message: markup`Apakah anda yakin ingin menghapus ${del.kind} <strong>${del.name}</strong> dari daftar ${del.kind} anda ?`,
     buttons: [
       { text: 'Batal', role: 'cancel' },
       { text: 'Hapus', handler: () => void sendDelete(overlay, service, del) },

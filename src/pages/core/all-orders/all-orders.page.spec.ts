@@ -9,6 +9,7 @@ import {
   loadingClosed,
   nextRequest,
   presented,
+  shownMessage,
   provideRootNav,
   provideTestApp,
   queryOf,
@@ -129,10 +130,12 @@ describe('AllOrdersPage', () => {
     fixture.nativeElement.querySelector('ion-card ion-button.date').click();
     const alert = await presented<HTMLIonAlertElement>('ion-alert');
     expect(alert.header).toBe('Tanggal');
-    expect(alert.message).toBe(
-      'Tanggal Kirim\n01/03/2019 08:00:00\n\nTanggal Booking\n-\n\nTanggal Pickup\n-\n\n' +
+    expect(shownMessage(alert)).toEqual({
+      text:
+        'Tanggal Kirim\n01/03/2019 08:00:00\n\nTanggal Booking\n-\n\nTanggal Pickup\n-\n\n' +
         'Tanggal Tiba\n05/03/2019 10:30:00\n\nTanggal Selesai\n-',
-    );
+      bold: ['Tanggal Kirim', 'Tanggal Booking', 'Tanggal Pickup', 'Tanggal Tiba', 'Tanggal Selesai'],
+    });
     await alertButton(alert, 'OK');
   });
 

@@ -20,6 +20,7 @@ import {
 } from './dashboard-order';
 import { orDash } from '../../../records/delivery-order';
 import { OneTap } from '../../../services/one-tap';
+import { headedLines } from '../../../services/markup';
 import { TanggalPipe } from '../../../components/format/format.pipes';
 import { formParams } from '../../../services/query';
 
@@ -111,9 +112,7 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
   async tanggal(row: DashboardOrderItem): Promise<void> {
     await this.overlay.alert({
       header: 'Tanggal',
-      cssClass: 'tanggal-alert',
-      // Plain text (HTML in alert messages is off in this app): a line per heading, a line per value.
-      message: ORDER_DATES.map(([title, field]) => `${title}\n${this.c.formatDate(row[field])}`).join('\n\n'),
+      message: headedLines(ORDER_DATES.map(([title, field]) => [title, this.c.formatDate(row[field])])),
       buttons: ['OK'],
     });
   }

@@ -8,7 +8,7 @@ import { InAppBrowserService } from '../../../platform/browser.service';
 import { ApiResponse, wireText, refusalText } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { escapeHtml } from '../../../services/escape-html';
+import { markup } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -144,7 +144,7 @@ export class DocumentOptionsPopover implements OnInit {
     await closeOverlay(this.popoverCtrl);
     await this.overlay.alert({
       header: 'Hapus Invoice',
-      message: `Apakah anda yakin ingin menghapus invoice <b>${escapeHtml(this.json.no_invoice)}</b> ?`,
+      message: markup`Apakah anda yakin ingin menghapus invoice <b>${this.json.no_invoice}</b> ?`,
       buttons: [
         { text: 'Batal', role: 'cancel' },
         { text: 'Hapus', handler: () => void this.kirimHapus() },

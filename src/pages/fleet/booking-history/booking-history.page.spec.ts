@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CRED, captionCell, clearOverlays, fakeRootNav, loadingClosed, nextRequest, presented, provideRootNav, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import { CRED, captionCell, clearOverlays, fakeRootNav, loadingClosed, nextRequest, presented, provideRootNav, provideTestApp, shownMessage, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
 import { BookingRecord } from '../../../records/booking-record';
 import { BookingHistoryPage } from './booking-history.page';
 
@@ -94,17 +94,18 @@ describe('BookingHistoryPage', () => {
   });
 
   it.each([
-    [8, '<b>Tanggal Booking</b><br />20/01/2027 20:43:00<br /><b>Tanggal Cancel</b><br />19/01/2027 07:00:00'],
+    [8, 'Tanggal Booking\n20/01/2027 20:43:00\n\nTanggal Cancel\n19/01/2027 07:00:00', ['Tanggal Booking', 'Tanggal Cancel']],
     [
       '-2',
-      '<b>Tanggal Booking</b><br />20/01/2027 20:43:00<br /><b>Tanggal Pickup</b><br />21/01/2027 18:43:00' +
-        '<br /><b>Tanggal Tiba</b><br />-<br /><b>Tanggal Selesai</b><br />-',
+      'Tanggal Booking\n20/01/2027 20:43:00\n\nTanggal Pickup\n21/01/2027 18:43:00\n\nTanggal Tiba\n-\n\nTanggal Selesai\n-',
+      ['Tanggal Booking', 'Tanggal Pickup', 'Tanggal Tiba', 'Tanggal Selesai'],
     ],
-  ])('the date button of status %j lists its dates', async (status, message) => {
+  ])('the date button of status %j lists its dates, each under its heading in bold', async (status, text, bold) => {
     await showList([row(status)]);
     (cards()[0].querySelector('ion-button.tanggal') as HTMLElement).click();
     const alert = await presented<HTMLIonAlertElement>('ion-alert');
-    expect([alert.header, alert.message]).toEqual(['Tanggal', message]);
+    expect(alert.header).toBe('Tanggal');
+    expect(shownMessage(alert)).toEqual({ text, bold });
   });
 
   it('no booking number: no heading, and the body still opens the DOs', async () => {

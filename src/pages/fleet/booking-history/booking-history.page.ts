@@ -8,7 +8,7 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { ApiResponse, Wire, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { statusCodeOf } from '../../../services/codes';
-import { escapeHtml } from '../../../services/escape-html';
+import { headedLines } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -95,7 +95,7 @@ export class BookingHistoryPage extends PagedSearchList<BookingRecord> implement
     const entries = isCancelled(row) ? CANCELLED_DATES : RUNNING_DATES;
     await this.overlay.alert({
       header: 'Tanggal',
-      message: entries.map(([label, field]) => `<b>${label}</b><br />${escapeHtml(this.c.formatDate(row[field]))}`).join('<br />'),
+      message: headedLines(entries.map(([label, field]) => [label, this.c.formatDate(row[field])])),
       buttons: ['OK'],
     });
   }

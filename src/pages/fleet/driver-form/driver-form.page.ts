@@ -18,6 +18,7 @@ import { PhotoPicker } from '../../../platform/photo-picker';
 import { ApiResponse, wireText } from '../../../services/api';
 import { LoadOnce, dataList, replyList } from '../../../services/load-once';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { markup } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -35,9 +36,8 @@ export interface DriverFormParent {
 }
 
 /** The join offer's message: the licence number and the owner in bold (both escaped already). */
-const joinMessage = (sim: string, owner: string) =>
-  `Driver dengan nomor SIM <b>${sim}</b> telah dimiliki oleh <b>${owner}</b>. ` +
-  `Apakah anda ingin menambahkan driver dengan nomor SIM <b>${sim}</b> kedalam daftar driver anda ?`;
+const joinMessage = (sim: string, owner: unknown) =>
+  markup`Driver dengan nomor SIM <b>${sim}</b> telah dimiliki oleh <b>${owner}</b>. Apakah anda ingin menambahkan driver dengan nomor SIM <b>${sim}</b> kedalam daftar driver anda ?`;
 
 const LOADING = WAIT_TEXT;
 

@@ -56,7 +56,7 @@ export interface DestinationCityParent {
             (ionChange)="pilihProvinsi($event)"
           >
             @for (p of provinces; track $index) {
-              <ion-select-option [value]="wireText(p['id_provinsi'])">{{ p['nama_provinsi'] }}</ion-select-option>
+              <ion-select-option [value]="wireText(p['id_provinsi'])"><span>{{ p['nama_provinsi'] }}</span></ion-select-option>
             }
           </ion-select>
         </ion-item>
@@ -71,7 +71,7 @@ export interface DestinationCityParent {
             (ionChange)="selectKota = $event.detail.value"
           >
             @for (k of jsonKota; track $index) {
-              <ion-select-option [value]="wireText(k['id_kota']) + '@#' + wireText(k['nama_kota'])">{{ k['nama_kota'] }}</ion-select-option>
+              <ion-select-option [value]="wireText(k['id_kota']) + '@#' + wireText(k['nama_kota'])"><span>{{ k['nama_kota'] }}</span></ion-select-option>
             }
           </ion-select>
         </ion-item>

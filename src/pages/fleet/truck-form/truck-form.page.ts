@@ -20,6 +20,7 @@ import { PhotoPicker } from '../../../platform/photo-picker';
 import { ApiResponse, Wire, wireText, listOf } from '../../../services/api';
 import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { markup } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -81,9 +82,8 @@ const LOCKED = [
 ] as const;
 
 /** The join offer's message: the plate and the owner in bold (both escaped already). */
-const joinMessage = (plate: string, owner: string) =>
-  `Truck <b>${plate}</b> telah dimiliki oleh <b>${owner}</b>. ` +
-  `Apakah anda ingin menambahkan truck <b>${plate}</b> kedalam daftar truck anda ?`;
+const joinMessage = (plate: string, owner: unknown) =>
+  markup`Truck <b>${plate}</b> telah dimiliki oleh <b>${owner}</b>. Apakah anda ingin menambahkan truck <b>${plate}</b> kedalam daftar truck anda ?`;
 
 /**
  * Registers a truck of the company's own fleet (after the plate check, or joins the truck of another

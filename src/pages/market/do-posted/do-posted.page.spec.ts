@@ -261,7 +261,8 @@ describe('DoPostedPage', () => {
       tapItem(await openOptions(0), 'Tambahkan ke Keranjang');
       const request = await nextRequest(server, 'add_tocart');
       expect(popoverShown()).toBeNull();
-      expect(document.querySelector('ion-loading:not(.overlay-hidden)')).not.toBeNull();
+      // The overlay opens while the request is still unanswered.
+      expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
       return request;
     }
 

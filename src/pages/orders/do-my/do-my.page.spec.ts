@@ -7,6 +7,7 @@ import {
   fakeRootNav,
   nextRequest,
   presented,
+  shownMessage,
   provideRootNav,
   provideTestApp,
   queryOf,
@@ -163,7 +164,9 @@ describe('DoMyPage', () => {
       (cards()[index].querySelector('.tanggal') as HTMLElement).click();
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
       expect(alert.header).toBe('Detail Tanggal');
-      expect(alert.message).toBe(message);
+      expect(shownMessage(alert).text).toBe(message);
+      // Each heading in bold.
+      expect(shownMessage(alert).bold).toEqual(message.split('\n\n').map((entry) => entry.split('\n')[0]));
       await alertButton(alert, 'OK');
       expect(server.match((r) => r.url.startsWith(API + 'get_detail_booking'))).toEqual([]);
     });

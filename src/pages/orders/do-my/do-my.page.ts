@@ -13,6 +13,7 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
+import { headedLines } from '../../../services/markup';
 import { openBookingDos } from '../../../services/open-do-detail';
 import { MyOrderOptionsPopover } from '../my-order-options/my-order-options.popover';
 import {
@@ -121,9 +122,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
     const dates = this.isCancelled(row) ? CANCELLED_DATES : ORDER_DATES;
     await this.overlay.alert({
       header: 'Detail Tanggal',
-      cssClass: 'tanggal-alert',
-      // Plain text: a heading line, then its date.
-      message: dates.map(([title, field]) => `${title}\n${this.c.formatDate(row[field])}`).join('\n\n'),
+      message: headedLines(dates.map(([title, field]) => [title, this.c.formatDate(row[field])])),
       buttons: ['OK'],
     });
   }

@@ -98,8 +98,8 @@ describe('JoinOrderAddPage', () => {
     (view().querySelector('ion-fab-button') as HTMLElement).click();
     const sheet = await presented<HTMLIonActionSheetElement>('ion-action-sheet');
     expect(sheet.header).toBe('Pilih salah satu opsi');
-    // The tap that opened the sheet is over once the sheet is up.
-    await vi.waitFor(() => expect(isBusy(page)).toBe(false));
+    // The tap that opened the sheet is over once the sheet is up: its button acts at the first tap.
+    expect(isBusy(page)).toBe(false);
     const button = [...sheet.querySelectorAll('button')].find((b) => textOf(b) === 'Add Order') as HTMLElement;
     button.click();
     return vi.waitFor(() => {

@@ -30,6 +30,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { presentShown } from '../../../services/present-shown';
 import { BookingRecord } from '../../../records/booking-record';
 import { JoinCardFieldsComponent } from '../../../components/join-card/join-card';
 import type { JoinOrderParent } from '../order-parents';
@@ -154,7 +155,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
       header: 'Pilih salah satu opsi',
       buttons: [{ text: 'Add Order', handler: () => void guardedRun(this, () => this.handleAddOrder()) }],
     });
-    await sheet.present();
+    await presentShown(sheet);
   }
 
   async handleAddOrder(): Promise<void> {

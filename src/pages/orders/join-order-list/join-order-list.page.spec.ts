@@ -9,6 +9,7 @@ import {
   loadingClosed,
   nextRequest,
   presented,
+  shownMessage,
   provideRootNav,
   provideTestApp,
   queryOf,
@@ -114,7 +115,10 @@ describe('JoinOrderListPage', () => {
     (cards()[2].querySelector('.tanggal') as HTMLElement).click();
     const alert = await presented<HTMLIonAlertElement>('ion-alert');
     expect(alert.header).toBe('Detail Tanggal');
-    expect(textOf(alert.querySelector('.alert-message'))).toBe('Tanggal Booking 02/01/2027 08:00:00 Tanggal Pickup - Tanggal Tiba - Tanggal Selesai -');
+    expect(shownMessage(alert)).toEqual({
+      text: 'Tanggal Booking\n02/01/2027 08:00:00\n\nTanggal Pickup\n-\n\nTanggal Tiba\n-\n\nTanggal Selesai\n-',
+      bold: ['Tanggal Booking', 'Tanggal Pickup', 'Tanggal Tiba', 'Tanggal Selesai'],
+    });
     expect((alert.buttons as string[])).toEqual(['OK']);
     expect(server.match((r) => r.url.includes('get_detail_booking'))).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { headedLines } from '../../../services/markup';
 import { BookingRecord, BookingStatus, statusIn } from '../../../records/booking-record';
 import { JoinCardFieldsComponent } from '../../../components/join-card/join-card';
 import { openBookingDos } from '../../../services/open-do-detail';
@@ -75,9 +76,7 @@ export class JoinOrderListPage extends PagedSearchList<BookingRecord> implements
     ];
     await this.overlay.alert({
       header: 'Detail Tanggal',
-      cssClass: 'tanggal-alert',
-      // Plain text: a heading line, then its date.
-      message: dates.map(([heading, value]) => `${heading}\n${this.c.formatDate(value)}`).join('\n\n'),
+      message: headedLines(dates.map(([heading, value]) => [heading, this.c.formatDate(value)])),
       buttons: ['OK'],
     });
   }

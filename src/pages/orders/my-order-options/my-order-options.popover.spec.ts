@@ -14,6 +14,7 @@ import {
   provideRootNav,
   provideTestApp,
   reply,
+  shownMessage,
   storeUser,
 } from '../../../testing/test-app';
 import { BookingRecord } from '../../../records/booking-record';
@@ -221,7 +222,11 @@ describe('MyOrderOptionsPopover', () => {
         await open(request).run('subkontrak');
         const alert = await presented<HTMLIonAlertElement>('ion-alert');
         expect(alert.header).toBe('Konfirmasi Subkontrak');
-        expect(alert.message).toBe('Apakah anda ingin menerima permintaan subkontrak dari CV Sari <Angkutan> ?');
+        // The name in bold, shown as the text it is.
+        expect(shownMessage(alert)).toEqual({
+          text: 'Apakah anda ingin menerima permintaan subkontrak dari CV Sari <Angkutan> ?',
+          bold: ['CV Sari <Angkutan>'],
+        });
         const buttons = [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')];
         expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Tolak', 'Terima']);
         buttons.find((b) => b.textContent?.trim() === button)!.click();

@@ -31,6 +31,7 @@ import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { ChangeTruckModal } from '../change-assignment/change-truck.modal';
 import { BookingRecord, BookingStatus, isOwnBooking, statusIn } from '../../../records/booking-record';
 import { closeOverlay } from '../../../services/close-overlay';
+import { markup } from '../../../services/markup';
 import type { OrderListParent } from '../order-parents';
 
 export type MyOrderAction =
@@ -213,8 +214,7 @@ export class MyOrderOptionsPopover implements OnInit {
   private async subkontrak(): Promise<void> {
     await this.overlay.alert({
       header: 'Konfirmasi Subkontrak',
-      // Plain text, as every alert of the app: the name is shown as the text it is.
-      message: `Apakah anda ingin menerima permintaan subkontrak dari ${this.json.nama_transporter ?? ''} ?`,
+      message: markup`Apakah anda ingin menerima permintaan subkontrak dari <strong>${this.json.nama_transporter}</strong> ?`,
       buttons: [
         { text: 'Tolak', handler: () => void this.handleSubkontrak('2') },
         { text: 'Terima', handler: () => void this.handleSubkontrak('1') },

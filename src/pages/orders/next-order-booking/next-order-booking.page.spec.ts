@@ -199,7 +199,7 @@ describe('NextOrderBookingPage', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(page.checkSyarat).toBe(true);
     // The tap that showed the toast is over once the toast is up.
-    await vi.waitFor(() => expect(isBusy(page)).toBe(false));
+    expect(isBusy(page)).toBe(false);
     press();
     reply(await nextRequest(server, 'next_order_do_accept'), { code: '1' });
     await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DoMyPage'));

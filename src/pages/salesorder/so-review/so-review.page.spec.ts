@@ -54,10 +54,13 @@ describe('SoReviewPage', () => {
     await loadingClosed();
   }
 
-  /** Taps SUBMIT and waits until what it opens is up. */
+  /** Taps SUBMIT and waits until what it opens is up; the tap is over by then. */
   async function tapSubmit(): Promise<void> {
     (el().querySelector('ion-button.submit') as HTMLElement).click();
-    await vi.waitFor(() => expect(isBusy(page)).toBe(false));
+    await vi.waitFor(() => {
+      if (!document.querySelector('ion-alert:not(.overlay-hidden), ion-toast:not(.overlay-hidden)')) throw new Error('nothing shown yet');
+    });
+    expect(isBusy(page)).toBe(false);
   }
 
   async function alertButton(label: string): Promise<HTMLIonAlertElement> {

@@ -1,0 +1,182 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
+import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
+import { expect, openCardMenu, openFromMenu, quiet, settle, test, type Sandbox } from './fixtures';
+
+const SHOTS = '/tmp/shots/alerts';
+mkdirSync(SHOTS, { recursive: true });
+
+/** A server value that holds markup characters: it must show exactly as written. */
+const ODD = 'W 66 <b>QA</b> & Co';
+
+type Row = Record<string, string>;
+const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Row }>).map((b) => b.record);
+const booking = (idDoMain: string) => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
+
+const list = (rows: Row[]) => ({ json: { code: '1', data: rows, total_row: String(rows.length) } });
+
+/** Each screen brought to the point where a tap opens the alert; the tap itself is `open`. */
+interface Case {
+  name: string;
+  /** Reaches the screen (with the server's values fed first); gives what opens the alert. */
+  reach(page: Page, sandbox: Sandbox): Promise<() => Promise<void>>;
+  title: string;
+  text: string;
+  bold: string[];
+  /** The confirming button and the one request it sends, for confirmations. */
+  confirm?: { button: string; endpoint: string };
+}
+
+async function cardMenuItem(scope: Locator, cardText: string | RegExp, item: string): Promise<void> {
+  const card = scope.locator('ion-card').filter({ hasText: cardText }).first();
+  const popover = await openCardMenu(card);
+  await popover
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^${item}$`) })
+    .click();
+}
+
+async function openList(page: Page, tag: string, ...entries: string[]): Promise<Locator> {
+  await openFromMenu(page, ...entries);
+  const screen = page.locator(tag).first();
+  await expect(screen.locator('ion-card').first()).toBeVisible();
+  await quiet(page);
+  return screen;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'a truck on the way cannot be edited',
+    reach: async (page) => {
+      const screen = await openList(page, 'page-master-truck', 'MASTER', 'TRUCK');
+      return () => cardMenuItem(screen, 'L 9012 UA', 'Edit');
+    },
+    title: 'PERINGATAN!',
+    text: 'Tidak dapat mengubah data truck yang statusnya On The Way.',
+    bold: ['On The Way'],
+  },
+  {
+    name: 'deleting a truck',
+    reach: async (page, sandbox) => {
+      await sandbox.next('get_truck', list([{ id_truck: '703', no_plat: ODD, status: '1', status_join: '1' }]));
+      const screen = await openList(page, 'page-master-truck', 'MASTER', 'TRUCK');
+      return () => cardMenuItem(screen, 'W 66', 'Hapus');
+    },
+    title: 'Konfirmasi Hapus',
+    text: `Apakah anda yakin ingin menghapus truck ${ODD} dari daftar truck anda ?`,
+    bold: [ODD],
+    confirm: { button: 'Hapus', endpoint: 'delete_truck' },
+  },
+  {
+    name: 'deleting a driver',
+    reach: async (page, sandbox) => {
+      await sandbox.next('get_driver', list([{ id_driver: '851', nama_driver: ODD, status: '1', status_join: '1' }]));
+      const screen = await openList(page, 'page-master-driver', 'MASTER', 'DRIVER');
+      return () => cardMenuItem(screen, 'W 66', 'Hapus');
+    },
+    title: 'Konfirmasi Hapus',
+    text: `Apakah anda yakin ingin menghapus driver ${ODD} dari daftar driver anda ?`,
+    bold: [ODD],
+    confirm: { button: 'Hapus', endpoint: 'delete_driver' },
+  },
+  {
+    name: 'a plate another transporter registered',
+    reach: async (page, sandbox) => {
+      const screen = await openList(page, 'page-master-truck', 'MASTER', 'TRUCK');
+      await screen.locator('ion-fab-button').click();
+      const form = page.locator('page-truck-form');
+      await expect(form.locator('ion-title')).toHaveText('TAMBAH TRUCK');
+      await quiet(page);
+      await sandbox.next('cek_plat_truck', {
+        json: { code: '1', pesan: 'Truck sudah terdaftar', dezararoza: ODD, id_truck: '802' },
+      });
+      await form.locator('ion-input.nopol input').fill('AD 1432 RT');
+      return () => form.locator('ion-input.nopol input').press('Tab');
+    },
+    title: 'Join Truck',
+    text: `Truck AD 1432 RT telah dimiliki oleh ${ODD}. Apakah anda ingin menambahkan truck AD 1432 RT kedalam daftar truck anda ?`,
+    bold: ['AD 1432 RT', ODD, 'AD 1432 RT'],
+    confirm: { button: 'Tambahkan', endpoint: 'add_truck_join' },
+  },
+  {
+    name: 'a subcontract request',
+    reach: async (page, sandbox) => {
+      await sandbox.next('get_my_do', list([{ ...booking('9603'), nama_transporter: ODD }]));
+      const screen = await openList(page, 'page-do-my', 'DELIVERY ORDER', 'MY ORDER');
+      return () => cardMenuItem(screen, 'RS/CSA/2027/0103', 'Konfirmasi Subkontrak');
+    },
+    title: 'Konfirmasi Subkontrak',
+    text: `Apakah anda ingin menerima permintaan subkontrak dari ${ODD} ?`,
+    bold: [ODD],
+    confirm: { button: 'Terima', endpoint: 'do_contract_action' },
+  },
+  {
+    name: "a booking's dates",
+    reach: async (page) => {
+      const screen = await openList(page, 'page-do-my', 'DELIVERY ORDER', 'MY ORDER');
+      return () => screen.locator('ion-card .tanggal').first().click();
+    },
+    title: 'Detail Tanggal',
+    text: '',
+    bold: ['Tanggal Kirim', 'Tanggal Booking', 'Tanggal Pickup', 'Tanggal Tiba', 'Tanggal Selesai'],
+  },
+  {
+    name: 'deleting an invoice',
+    reach: async (page) => {
+      const screen = await openList(page, 'page-document', 'DOCUMENT');
+      return () => cardMenuItem(screen, 'INV/7/2026/0001', 'Hapus');
+    },
+    title: 'Hapus Invoice',
+    text: 'Apakah anda yakin ingin menghapus invoice INV/7/2026/0001 ?',
+    bold: ['INV/7/2026/0001'],
+    confirm: { button: 'Hapus', endpoint: 'delete_dokumen' },
+  },
+];
+
+/** What the alert's message shows: its text, its bold parts, and every element made inside it. */
+function shown(message: Locator) {
+  return message.evaluate((el: HTMLElement) => ({
+    text: el.innerText,
+    bold: [...el.querySelectorAll('b, strong')].map((b) => (b as HTMLElement).innerText),
+    elements: [...el.querySelectorAll('*')].map((e) => e.tagName.toLowerCase()),
+  }));
+}
+
+test.describe('alerts show our formatting and the server values as written', () => {
+  for (const c of CASES) {
+    test(`${c.name}: "${c.title}"`, async ({ page, sandbox }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      const open = await c.reach(page, sandbox);
+      await open();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(c.title);
+      await settle(page);
+      const seen = await shown(alert.locator('.alert-message'));
+      // No tag and no entity is read as written, but those the server's own value holds.
+      expect(seen.text.split(ODD).join('')).not.toMatch(/<\/?(b|strong|br)\b|&(amp|lt|gt|quot|#\d+);/);
+      if (c.text) expect(seen.text.replace(/\s+/g, ' ').trim()).toBe(c.text);
+      expect(seen.bold).toEqual(c.bold);
+      // The only elements are our own: bold and line breaks.
+      expect(seen.elements.every((tag) => ['b', 'strong', 'br'].includes(tag))).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/${c.title.replace(/\W+/g, '-')}-${c.name.replace(/\W+/g, '-')}.png` });
+    });
+  }
+});
+
+test.describe('a confirmation acts at the first tap, the moment its button can be reached', () => {
+  for (const c of CASES.filter((x) => x.confirm)) {
+    test(`${c.name}: "${c.confirm!.button}" sends one ${c.confirm!.endpoint}`, async ({ page, sandbox }) => {
+      const open = await c.reach(page, sandbox);
+      await open();
+      const button = page.locator('ion-alert').getByRole('button', { name: c.confirm!.button });
+      // No settling: the tap comes as soon as the button is there to be seen, while the alert opens.
+      await button.waitFor({ state: 'visible' });
+      const box = (await button.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(async () => (await sandbox.requests(c.confirm!.endpoint)).length).toBe(1);
+      await quiet(page);
+      expect(await sandbox.requests(c.confirm!.endpoint)).toHaveLength(1);
+    });
+  }
+});
