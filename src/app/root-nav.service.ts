@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { guardedRun } from '../services/one-tap';
+import { PageEnvironment } from './page-environment';
 import { PageName, loadPage } from './page-registry';
 
 /** Navigation parameters: handed to the page as they are, never copied. */
@@ -12,6 +13,7 @@ export type NavParams = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
+  private readonly environment = inject(PageEnvironment);
   private nav?: HTMLIonNavElement;
 
   /** The root component hands over its ion-nav (whose Angular wrapper has set up page creation). */
@@ -21,8 +23,8 @@ export class RootNav {
 
   async push(page: PageName, params?: NavParams): Promise<void> {
     await guardedRun(this, async () => {
-      const component = await loadPage(page);
-      await this.stack().push(component, params);
+      const [component, nav] = await Promise.all([loadPage(page), this.ready()]);
+      await nav.push(component, params);
     });
   }
 
@@ -34,13 +36,20 @@ export class RootNav {
   /** Empties the stack and leaves this page alone on it. */
   async setRoot(page: PageName, params?: NavParams): Promise<void> {
     await guardedRun(this, async () => {
-      const component = await loadPage(page);
-      await this.stack().setRoot(component, params);
+      const [component, nav] = await Promise.all([loadPage(page), this.ready()]);
+      await nav.setRoot(component, params);
     });
   }
 
   length(): Promise<number> {
     return this.stack().getLength();
+  }
+
+  /** The stack, able to create pages: its page delegate loads with the first page. */
+  private async ready(): Promise<HTMLIonNavElement> {
+    const nav = this.stack();
+    nav.delegate ??= await this.environment.navDelegate();
+    return nav;
   }
 
   private stack(): HTMLIonNavElement {
