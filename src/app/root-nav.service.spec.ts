@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from '../pages/core/login/login.page';
+import { provideTestApp } from '../testing/test-app';
 import { RootNav } from './root-nav.service';
 
 /** An ion-nav whose transitions end when the test says. */
@@ -23,6 +24,7 @@ describe('RootNav', () => {
   let rootNav: RootNav;
 
   beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
     nav = fakeNav();
     rootNav = TestBed.inject(RootNav);
     rootNav.attach(nav as unknown as HTMLIonNavElement);
@@ -66,6 +68,20 @@ describe('RootNav', () => {
     nav.finishAll();
     await next;
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the stack its page delegate before the first page goes on it, once', async () => {
+    const first = rootNav.setRoot('LoginPage');
+    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
+    const delegate = (nav as { delegate?: unknown }).delegate;
+    expect(delegate).toEqual(expect.objectContaining({ attachViewToDom: expect.any(Function), removeViewFromDom: expect.any(Function) }));
+    nav.finishAll();
+    await first;
+    const second = rootNav.push('LoginPage');
+    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
+    nav.finishAll();
+    await second;
+    expect((nav as { delegate?: unknown }).delegate).toBe(delegate);
   });
 
   it('pop goes back one page but never gives up the root page', async () => {
