@@ -41,6 +41,14 @@ export class RootNav {
     });
   }
 
+  /**
+   * Starts loading a page's code and the stack's page delegate without going anywhere, so that the
+   * page a moment later comes sooner. A failure here is met again, and reported, on the real change.
+   */
+  preload(page: PageName): void {
+    void Promise.all([loadPage(page), this.ready()]).catch(() => undefined);
+  }
+
   length(): Promise<number> {
     return this.stack().getLength();
   }

@@ -76,6 +76,7 @@ export function fakeRootNav() {
     pop: vi.fn(async () => undefined),
     setRoot: vi.fn(async (_page: string, _params?: Record<string, unknown>) => undefined),
     length: vi.fn(async () => 1),
+    preload: vi.fn((_page: string) => undefined),
   };
 }
 
