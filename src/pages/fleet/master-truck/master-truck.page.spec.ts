@@ -1,6 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  CHIPS,
+  colourOf,
   API,
   CRED,
   captionCell,
@@ -109,7 +111,7 @@ describe('MasterTruckPage', () => {
       expect(textOf(view().querySelector('.total'))).toBe('13 Data');
       const card = cards()[0];
       expect(textOf(card.querySelector('.plat'))).toBe('L 9012 UA');
-      expect([...card.querySelectorAll('ion-chip')].map((c) => [textOf(c), c.getAttribute('color')])).toEqual([
+      expect([...card.querySelectorAll(CHIPS)].map((c) => [textOf(c), colourOf(c)])).toEqual([
         ['SUDAH DIVERIFIKASI', 'finish'],
         ['PLAT HITAM', 'dark'],
       ]);
@@ -131,7 +133,7 @@ describe('MasterTruckPage', () => {
       const card = cards()[index];
       expect(captionCell(card.querySelector('.field.status')!)).toBe(`STATUS TRUCK ${status}`);
       expect(captionCell(card.querySelectorAll('.body .field')[3])).toBe(`PAKAI APP DRIVER ${app}`);
-      expect([...card.querySelectorAll('ion-chip')].map((c) => [textOf(c), c.getAttribute('color')])).toEqual(chips);
+      expect([...card.querySelectorAll(CHIPS)].map((c) => [textOf(c), colourOf(c)])).toEqual(chips);
     });
 
     it('the body opens the detail with the id; the plate does nothing', async () => {
