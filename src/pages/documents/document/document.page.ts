@@ -7,8 +7,9 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
@@ -28,7 +29,7 @@ export type { BillingDocument } from '../billing-document';
   templateUrl: './document.page.html',
   styleUrl: './document.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
 export class DocumentPage extends PagedSearchList<BillingDocument> {
   protected readonly endpoint = 'get_document';
@@ -45,7 +46,7 @@ export class DocumentPage extends PagedSearchList<BillingDocument> {
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, add });
+    addIcons({ add });
   }
 
   ngOnInit(): void {

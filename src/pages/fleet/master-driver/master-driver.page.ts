@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { FLEET_STATUS_TEXT, fleetStatus } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -25,7 +25,7 @@ import { loginState, statusLine } from './driver-codes';
   templateUrl: './master-driver.page.html',
   styleUrl: './master-driver.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonIcon, IonFab, IonFabButton],
 })
 export class MasterDriverPage extends PagedSearchList<DriverRecord> {
   protected readonly endpoint = 'get_driver';
@@ -40,7 +40,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> {
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, add });
+    addIcons({ add });
   }
 
   /** `total_row` of the latest reply. */

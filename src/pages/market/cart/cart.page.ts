@@ -2,10 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
 import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
@@ -23,7 +21,7 @@ import { OneTap } from '../../../services/one-tap';
   selector: 'app-cart',
   templateUrl: './cart.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonIcon, IonButton],
+  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonButton],
 })
 export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);
@@ -32,11 +30,6 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
   protected readonly endpoint = 'get_all_cart';
   /** Counted here: the cart's reply carries no total. */
   override totalData: Wire = 0;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();

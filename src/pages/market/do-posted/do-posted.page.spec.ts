@@ -86,7 +86,7 @@ describe('DoPostedPage', () => {
   }
 
   async function openOptions(index: number): Promise<HTMLIonPopoverElement> {
-    (cards()[index].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[index].querySelector('button.opsi') as HTMLElement).click();
     return presented<HTMLIonPopoverElement>('ion-popover');
   }
 
@@ -224,7 +224,7 @@ describe('DoPostedPage', () => {
     });
 
     it('two taps on the options icon open one popover', async () => {
-      const opsi = cards()[0].querySelector('ion-button.opsi') as HTMLElement;
+      const opsi = cards()[0].querySelector('button.opsi') as HTMLElement;
       opsi.click();
       opsi.click();
       await presented('ion-popover');

@@ -1,11 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -28,7 +25,7 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   templateUrl: './do-posted.page.html',
   styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
+  imports: [CardOptionsButton, ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
 })
 export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
   protected readonly endpoint = 'get_do_posted';
@@ -36,11 +33,6 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
   private readonly popoverCtrl = inject(PopoverController);
 
   protected readonly adaSuggest = adaSuggest;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();

@@ -2,10 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
 import { BrTextComponent } from '../../../components/br-text/br-text.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -46,7 +44,7 @@ const ORDER_DATES = [
   templateUrl: './do-my.page.html',
   styleUrl: './do-my.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, BrTextComponent],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonButton, BrTextComponent],
 })
 export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_my_do';
@@ -62,11 +60,6 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   private filterOrder = false;
 
   protected readonly insuranceText = insuranceText;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();

@@ -1,11 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -27,7 +24,7 @@ import { SuggestBookingOptionsPopover } from './suggest-booking-options.popover'
   templateUrl: './do-suggest-booking.page.html',
   styleUrl: './do-suggest-booking.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
 })
 export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implements OnInit {
   protected readonly c = inject(ConstantProvider);
@@ -42,11 +39,6 @@ export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implemen
   resi?: Wire;
 
   user: UserRecord | null = null;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     this.user = this.store.read();

@@ -6,8 +6,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, ellipsisVertical } from 'ionicons/icons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, rowsOf } from '../../../services/api';
@@ -29,7 +30,7 @@ export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
   templateUrl: './do-so.page.html',
   styles: '.legend { padding: 8px 12px; font-size: 13px; } .legend div { margin: 4px 0; }',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonBadge, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonBadge, IonButton, IonIcon],
 })
 export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   protected readonly endpoint = 'get_so';
@@ -45,7 +46,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowUp, arrowDown, ellipsisVertical });
+    addIcons({ arrowUp, arrowDown });
   }
 
   ngOnInit(): void {

@@ -1,11 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
@@ -37,7 +34,7 @@ export interface SoTruckChoice extends SoChoice {
   selector: 'page-so-driver',
   templateUrl: './so-driver.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, IonCard],
 })
 export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit, SoTruckChoice {
   protected readonly endpoint = 'get_so_driver';
@@ -50,11 +47,6 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
   kodeEkspeditur: Wire;
   lineSo: Wire;
   idTruck: Wire;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();

@@ -14,8 +14,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import { ApiResponse, UserRecord, Wire, codeIs, wireText } from '../../../services/api';
@@ -50,6 +51,7 @@ export const NO_LINES_TEXT = 'Data SO tidak tersedia. Kembali dan pilih SO lagi.
   styleUrl: './so-review.page.scss',
   providers: [ServiceProvider],
   imports: [
+    CardOptionsButton,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,7 +90,7 @@ export class SoReviewPage implements OnInit {
   jsonSubmit: SoLine[] = [];
 
   constructor() {
-    addIcons({ add, ellipsisVertical });
+    addIcons({ add });
   }
 
   ngOnInit(): void {

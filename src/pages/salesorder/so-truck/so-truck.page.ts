@@ -4,8 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, ellipsisVertical } from 'ionicons/icons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { PlateColourBadge } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -39,7 +40,7 @@ interface OpenSoTruckReply extends ApiResponse {
   templateUrl: './so-truck.page.html',
   styles: '.requirement { padding: 8px 12px; font-size: 13px; } .requirement div { margin: 3px 0; }',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, PlateColourBadge, IonCard, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, PlateColourBadge, IonCard, IonButton, IonIcon],
 })
 export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, SoChoice {
   protected readonly endpoint = 'get_so_truck';
@@ -57,7 +58,7 @@ export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, 
 
   constructor() {
     super();
-    addIcons({ arrowUp, arrowDown, ellipsisVertical });
+    addIcons({ arrowUp, arrowDown });
   }
 
   ngOnInit(): void {
