@@ -29,7 +29,12 @@ test.describe('long lists at 360 x 640', () => {
     const cards = posted.locator('ion-card');
     await expect(cards).toHaveCount(10);
     await quiet(page);
-    for (const count of [20, 30, 40, 48]) await scrollUntil(page, cards, count);
+    for (const [count, pages] of [[20, 2], [30, 3], [40, 4], [48, 5]]) {
+      await scrollUntil(page, cards, count);
+      await quiet(page);
+      // One page a time: the end of the list, not a list too short for its cards, asks for more.
+      expect(await pagesAsked(sandbox, 'get_do_posted')).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+    }
     // One more flick at the end finds the empty page after the last and the list stops asking.
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
@@ -52,6 +57,8 @@ test.describe('long lists at 360 x 640', () => {
     await quiet(page);
     await scrollUntil(page, cards, 12);
     expect(await pagesAsked(sandbox, 'get_truck')).toEqual(['1', '2']);
+    // A further flick reaches the end of the longer list.
+    await page.mouse.wheel(0, 4000);
     await expect(cards.last()).toBeInViewport();
   });
 });
