@@ -48,25 +48,23 @@ describe('RootNav', () => {
     expect(handed).toBe(params);
   });
 
+  /** Lets the one transition under way end, and waits for the call that started it. */
+  async function finish(call: Promise<void>): Promise<void> {
+    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
+    nav.finishAll();
+    await call;
+  }
+
   it('once a push has finished the next one goes ahead', async () => {
-    const first = rootNav.push('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await first;
-    const second = rootNav.push('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await second;
+    await finish(rootNav.push('LoginPage'));
+    await finish(rootNav.push('LoginPage'));
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
   it('a failed transition frees the stack for the next one', async () => {
     nav.push.mockRejectedValueOnce(new Error('transition failed'));
     await expect(rootNav.push('LoginPage')).rejects.toThrow('transition failed');
-    const next = rootNav.setRoot('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await next;
+    await finish(rootNav.setRoot('LoginPage'));
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
@@ -75,12 +73,8 @@ describe('RootNav', () => {
     await vi.waitFor(() => expect(nav.pending.length).toBe(1));
     const delegate = (nav as { delegate?: unknown }).delegate;
     expect(delegate).toEqual(expect.objectContaining({ attachViewToDom: expect.any(Function), removeViewFromDom: expect.any(Function) }));
-    nav.finishAll();
-    await first;
-    const second = rootNav.push('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await second;
+    await finish(first);
+    await finish(rootNav.push('LoginPage'));
     expect((nav as { delegate?: unknown }).delegate).toBe(delegate);
   });
 
