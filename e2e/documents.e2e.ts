@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
+import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -20,24 +20,6 @@ async function openDocuments(page: Page): Promise<Locator> {
 
 function openOptions(page: Page, invoice: string): Promise<Locator> {
   return openCardMenu(documentCard(page, invoice));
-}
-
-/** Picks a date on a date field's wheel: day (as the wheel writes it, "1"), month name and year, then "Pilih". */
-async function pickDate(page: Page, field: Locator, day: string, month: string, year: string): Promise<void> {
-  await field.locator('ion-item').click();
-  const wheel = page.locator('ion-datetime').filter({ visible: true });
-  await expect(wheel).toBeVisible();
-  await settle(page);
-  for (const [column, text] of [['day-column', day], ['month-column', month], ['year-column', year]]) {
-    const option = wheel.locator(`ion-picker-column.${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
-    // The wheel clips options away from its centre; its option button takes the tap all the same.
-    await option.locator('.picker-column-option-button').dispatchEvent('click');
-    await expect(option).toHaveAttribute('part', /\bactive\b/);
-    await settle(page);
-  }
-  await page.locator('ion-modal ion-button.pilih').filter({ visible: true }).click();
-  await expect(wheel).toHaveCount(0);
-  await settle(page);
 }
 
 /** Types into an autocomplete field and chooses the suggestion. */
@@ -74,14 +56,14 @@ test.describe('billing documents', () => {
         await settle(page);
 
         // One date alone is refused.
-        await pickDate(page, modal.locator('date-field.dari'), '1', 'Januari', '2026');
-        await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
+        await pickDate(page, modal.locator('date-wheel.dari'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2026']]);
+        await expect(modal.locator('date-wheel.dari .shown')).toHaveText('Kam, 01 Januari 2026');
         await modal.locator('ion-button.submit').click();
         await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Lengkapi filter tanggal anda!');
         await expect(modal).toBeVisible();
 
-        await pickDate(page, modal.locator('date-field.ke'), '28', 'Februari', '2026');
-        await expect(modal.locator('date-field.ke')).toHaveText('Sab, 28 Februari 2026');
+        await pickDate(page, modal.locator('date-wheel.ke'), [['.day-column', '28'], ['.month-column', 'Februari'], ['.year-column', '2026']]);
+        await expect(modal.locator('date-wheel.ke .shown')).toHaveText('Sab, 28 Februari 2026');
         const lookups = (await sandbox.requests('get_originator')).length;
         await chooseOriginator(page, modal.locator('autocomplete-field'), 'pupuk', 'PT Pupuk Sejahtera');
         const lookup = await nextOf(sandbox, 'get_originator', lookups);
@@ -99,7 +81,7 @@ test.describe('billing documents', () => {
 
         // Opened again: the dates stay, the originator field starts empty.
         await list.locator('ion-button.filter').click();
-        await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
+        await expect(modal.locator('date-wheel.dari .shown')).toHaveText('Kam, 01 Januari 2026');
         await expect(modal.locator('autocomplete-field input')).toHaveValue('');
       });
     });

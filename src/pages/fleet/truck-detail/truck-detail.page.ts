@@ -14,7 +14,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
-import { TRUCK_PHOTO_PLACEHOLDER, calendarDay, hasPhoto, numericCode, storedPhotoUrl } from '../truck-values';
+import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, numericCode, storedPhotoUrl } from '../fleet-values';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {
   truck_jenis_muatan?: { nama?: Wire }[];
@@ -23,7 +23,7 @@ export interface SatuTruckReply extends ApiResponse<TruckRecord> {
 
 /** Every recorded fact of one truck, read-only. Opened with "idTruck". */
 @Component({
-  selector: 'page-master-truck',
+  selector: 'page-truck-detail',
   templateUrl: './truck-detail.page.html',
   styleUrl: './truck-detail.page.scss',
   providers: [ServiceProvider],
@@ -64,7 +64,7 @@ export class TruckDetailPage implements OnInit {
 
   get foto(): string {
     const truck = this.jsonData;
-    return truck && hasPhoto(truck.foto) ? storedPhotoUrl(this.myConstant.urlTruck, truck) : TRUCK_PHOTO_PLACEHOLDER;
+    return truck && hasPhoto(truck.foto) ? storedPhotoUrl(this.myConstant.urlTruck, truck) : DETAIL_PHOTO_PLACEHOLDER;
   }
 
   get jenisMuatan(): { nama?: Wire }[] {
@@ -76,7 +76,7 @@ export class TruckDetailPage implements OnInit {
   }
 
   protected day(value: Wire): string {
-    return calendarDay(value, (v) => this.myConstant.tanggal(v));
+    return this.myConstant.tanggal(value);
   }
 
   @OneTap()

@@ -75,6 +75,30 @@ describe('DestinationCityModal', () => {
     expect(parent.setKotaTujuan).toHaveBeenCalledWith('3578@#Kota Surabaya');
   });
 
+  it('a late reply for a province chosen before the latest one is dropped, refusal or cities alike', async () => {
+    open([{ id_provinsi: '35' }, { id_provinsi: '33' }]);
+    dialog.pilihProvinsi(change('35'));
+    const first = await nextRequest(server, 'get_kota');
+    dialog.pilihProvinsi(change('33'));
+    const second = await vi.waitFor(() => {
+      const [request] = server.match((r) => r.urlWithParams.endsWith('id_provinsi=33'));
+      if (!request) throw new Error('no request for 33 yet');
+      return request;
+    });
+    reply(second, { code: '1', data: [{ id_kota: '3374', nama_kota: 'Kota Semarang' }] });
+    reply(first, { code: '1', data: [{ id_kota: '3578', nama_kota: 'Kota Surabaya' }] });
+    await loadingClosed();
+    expect(dialog.jsonKota).toEqual([{ id_kota: '3374', nama_kota: 'Kota Semarang' }]);
+
+    dialog.pilihProvinsi(change('35'));
+    const late = await nextRequest(server, 'get_kota');
+    dialog.selectProvinsi = '33';
+    reply(late, { code: '0', pesan: 'Provinsi tidak ditemukan' });
+    await loadingClosed();
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(dialog.jsonKota).toEqual([{ id_kota: '3374', nama_kota: 'Kota Semarang' }]);
+  });
+
   it('without the form\'s look-ups no province is offered; the close button hands nothing back', async () => {
     open(undefined);
     expect(view().querySelectorAll('ion-select.provinsi ion-select-option').length).toBe(0);

@@ -18,7 +18,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { RegionOption } from './truck-lookups';
+import { RegionOption } from '../fleet-values';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The truck form, as far as the city dialog calls back into it. */
@@ -107,10 +107,12 @@ export class DestinationCityModal {
   }
 
   async getKota(): Promise<void> {
+    const province = this.selectProvinsi;
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: this.selectProvinsi })),
+      this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: province })),
     );
-    if (!reply) return;
+    // A reply for a province chosen before the latest one belongs to no list shown now.
+    if (!reply || this.selectProvinsi !== province) return;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(reply.pesan ?? '');
       return;

@@ -103,6 +103,8 @@ describe('TruckFormPage', () => {
     const request = await nextRequest(server, 'cek_plat_truck');
     reply(request, answer);
     await done;
+    // A refusal's toast is not waited for by the check: it is up before the test goes on.
+    if (String((answer as { code?: unknown }).code) === '0') await presented('ion-toast');
     return request;
   }
 
@@ -372,7 +374,7 @@ describe('TruckFormPage', () => {
     it('"Tambah Kota" opens the city dialog with the provinces and this page, even while locked', async () => {
       page.statusKotaTujuan = true;
       (view().querySelector('ion-item.tambah-kota') as HTMLElement).click();
-      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.tanggal)');
+      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.date-wheel-dialog)');
       expect(modal.componentProps).toEqual({ jsonProvinsi: LOOKUPS.provinsi, parentPage: page });
     });
   });

@@ -1,4 +1,5 @@
 import { ApiResponse, Wire } from '../../../services/api';
+import { RegionOption } from '../fleet-values';
 
 /** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
 export interface TruckFormLookups extends ApiResponse {
@@ -9,6 +10,3 @@ export interface TruckFormLookups extends ApiResponse {
   truck_jenis_muatan?: { id_kategori_jenis_muatan?: Wire }[];
   truck_kota?: { id_kota?: Wire; nama_kota?: Wire }[];
 }
-
-/** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
-export type RegionOption = Record<string, Wire>;
