@@ -1,6 +1,9 @@
-// npm run bench: start-up, first list, further pages, heap per card and the initial bundle of a
-// production build, in headless Chromium at 4x CPU throttle with a cold cache. It prints figures
-// (median of the runs, with min-max) and fails nothing.
+// npm run bench: what a person waits for in a production build, in headless Chromium at 4x CPU
+// throttle with a cold cache: start to the login page ready, a returning user to the first card
+// painted, the append of further pages to the painted frame (with each page's list request as the
+// page saw it, and the stand-in server's own reply time beside it, so the app's share is plain),
+// heap and DOM nodes per card row, and the first bundle. It prints the median of the runs with
+// their spread (min-max) and fails nothing.
 //
 //   npm run bench [-- --no-build] [-- --root <built folder>] [-- --bundle-only]
 //   BENCH_RUNS (5), BENCH_PAGES (40), BENCH_SANDBOX_PORT / BENCH_APP_PORT (free ports when unset)
