@@ -195,9 +195,11 @@ function appendPage(page, target) {
   return page.evaluate(async (want) => {
     const posted = document.querySelector('page-do-posted');
     const content = posted.querySelector('ion-content');
-    // A live list: counting does not walk the whole page each time.
-    const cards = posted.getElementsByTagName('ion-card');
-    const count = () => cards.length;
+    // The cards' own box, watched for its children only: counting never walks the whole page, whose
+    // cost would grow with the list and be counted as the app's.
+    const list = posted.querySelector('ion-card').parentElement;
+    const cards = list.children;
+    const count = () => list.childElementCount;
     const started = performance.now();
     const requests = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/get_do_posted?'));
     const before = requests().length;
@@ -209,7 +211,7 @@ function appendPage(page, target) {
           done();
         }
       });
-      watch.observe(posted, { childList: true, subtree: true });
+      watch.observe(list, { childList: true });
     });
     await content.scrollToBottom(0);
     await Promise.race([arrived, new Promise((_, fail) => setTimeout(() => fail(new Error(`page of ${want} cards did not come`)), 30000))]);
