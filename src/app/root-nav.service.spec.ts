@@ -69,6 +69,8 @@ describe('RootNav', () => {
   });
 
   it('gives the stack its page delegate before the first page goes on it, once', async () => {
+    // Loading ahead while the first page is asked for still makes one delegate.
+    rootNav.preload('LoginPage');
     const first = rootNav.setRoot('LoginPage');
     await vi.waitFor(() => expect(nav.pending.length).toBe(1));
     const delegate = (nav as { delegate?: unknown }).delegate;

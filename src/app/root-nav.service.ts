@@ -15,8 +15,9 @@ export type NavParams = Record<string, unknown>;
 export class RootNav {
   private readonly environment = inject(PageEnvironment);
   private nav?: HTMLIonNavElement;
+  private delegateSet?: Promise<void>;
 
-  /** The root component hands over its ion-nav (whose Angular wrapper has set up page creation). */
+  /** The root component hands over its ion-nav; RootNav gives it the delegate that creates pages. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
   }
@@ -53,10 +54,23 @@ export class RootNav {
     return this.stack().getLength();
   }
 
-  /** The stack, able to create pages: its page delegate loads with the first page. */
+  /**
+   * The stack, able to create pages: its page delegate loads with the first page. One delegate for
+   * good: the one that attached a page is the one that knows how to destroy it.
+   */
   private async ready(): Promise<HTMLIonNavElement> {
     const nav = this.stack();
-    nav.delegate ??= await this.environment.navDelegate();
+    this.delegateSet ??= this.environment.navDelegate().then(
+      (delegate) => {
+        nav.delegate = delegate;
+      },
+      (error: unknown) => {
+        // Tried again with the next page.
+        this.delegateSet = undefined;
+        throw error;
+      },
+    );
+    await this.delegateSet;
     return nav;
   }
 
