@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import { doubleTap, expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -28,6 +28,29 @@ async function chooseOriginator(page: Page, field: Locator, typed: string, name:
   const suggestion = field.locator('.autocomplete-suggestions ion-item', { hasText: name });
   await suggestion.click();
   await expect(field.locator('input')).toHaveValue(name);
+}
+
+/** A long press on the first card's body enters the selection mode; then the second and third are ticked. */
+async function chooseTwoBookings(choice: Locator): Promise<void> {
+  const page = choice.page();
+  await choice.locator('ion-card .body').first().hover();
+  await page.mouse.down();
+  await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
+  await page.mouse.up();
+  await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
+  await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
+  await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+}
+
+/** Opens a select of the new document form and takes one of its options. */
+async function chooseOption(form: Locator, select: string, option: string): Promise<void> {
+  const page = form.page();
+  await form.locator(`ion-select.${select}`).click();
+  const choices = page.locator('ion-popover, ion-alert').filter({ visible: true });
+  await choices.getByText(option, { exact: true }).click();
+  if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
+  await settle(page);
 }
 
 test.describe('billing documents', () => {
@@ -175,14 +198,7 @@ test.describe('billing documents', () => {
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pilih originator terlebih dahulu!');
 
     await chooseOriginator(page, form.locator('autocomplete-field'), 'baja', 'PT Baja Mulia');
-    const choose = async (select: string, option: string) => {
-      await form.locator(`ion-select.${select}`).click();
-      const choices = page.locator('ion-popover, ion-alert').filter({ visible: true });
-      await choices.getByText(option, { exact: true }).click();
-      if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-      await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
-      await settle(page);
-    };
+    const choose = (select: string, option: string) => chooseOption(form, select, option);
     await choose('asuransi', 'Pakai Asuransi');
     await choose('warna-plat', 'Hitam');
     await form.locator('ion-input.faktur input').fill('01000026121');
@@ -211,15 +227,7 @@ test.describe('billing documents', () => {
     );
     await page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).dismiss());
 
-    // A long press on a card's body enters the selection mode.
-    const body = choice.locator('ion-card .body').first();
-    await body.hover();
-    await page.mouse.down();
-    await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
-    await page.mouse.up();
-    await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
-    await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
-    await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+    await chooseTwoBookings(choice);
 
     const previews = (await sandbox.requests('preview')).length;
     await choice.locator('ion-button.preview').click();
@@ -255,5 +263,63 @@ test.describe('billing documents', () => {
     await expect(fresh.locator('ion-card .invoice').first()).toHaveText('INV/7/2027/0001');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(fresh.locator('ion-menu-button')).toBeVisible();
+  });
+});
+
+test.describe('the preview chooser', () => {
+  test('a double tap on "Preview" opens one paper, and the chooser comes back for the next', async ({ page, sandbox, context }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const list = await openDocuments(page);
+    await list.locator('ion-fab-button').click();
+    const form = page.locator('page-document-form');
+    await expect(form.locator('ion-title')).toHaveText('BUAT DOKUMEN BARU');
+    await quiet(page);
+    await chooseOriginator(page, form.locator('autocomplete-field'), 'baja', 'PT Baja Mulia');
+    await chooseOption(form, 'asuransi', 'Pakai Asuransi');
+    await chooseOption(form, 'warna-plat', 'Hitam');
+    await form.locator('ion-input.faktur input').fill('0100002612777777');
+    await chooseOption(form, 'percepatan', 'Tidak Pakai');
+    await chooseOption(form, 'rekening', '1420098812 | BANK MANDIRI | PT Dezararoza Trans Jaya');
+    await form.locator('ion-button.kirim').click();
+
+    const choice = page.locator('page-document-booking');
+    await expect(choice.locator('ion-card')).toHaveCount(3);
+    await quiet(page);
+    await chooseTwoBookings(choice);
+    await choice.locator('ion-button.preview').click();
+    await nextOf(sandbox, 'preview', 0);
+    const chooser = page.locator('ion-alert');
+    await expect(chooser.locator('.alert-title')).toHaveText('PREVIEW DOKUMEN');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/shots/robust/preview-chooser.png' });
+
+    // Each paper that opens is noted and closed again, which brings the app back to the front.
+    const papers: string[] = [];
+    context.on('page', (paper) => {
+      void paper
+        .waitForURL(/document_show_/)
+        .then(() => papers.push(paper.url()))
+        .then(() => paper.close())
+        .then(() => page.bringToFront());
+    });
+    await chooser.getByRole('radio', { name: 'Kwitansi' }).click();
+    await doubleTap(page, chooser.getByRole('button', { name: 'Preview' }));
+    // The chooser comes back on the paper just opened, alone.
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert button.alert-radio[aria-checked="true"]')).toHaveText('Kwitansi');
+    await settle(page);
+    await expect.poll(() => papers.length).toBe(1);
+    expect(papers[0]).toMatch(/\/document_show_kwitansi\/101\/9402%2C9401\/71\/2\/1$/);
+
+    // A deliberate tap on the chooser that came back opens the next paper.
+    await page.locator('ion-alert').getByRole('radio', { name: 'Berita Acara' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Preview' }).click();
+    await expect.poll(() => papers.length).toBe(2);
+    expect(papers[1]).toMatch(/\/document_show_ba\//);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await settle(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(papers.length).toBe(2);
   });
 });

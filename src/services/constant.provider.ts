@@ -52,6 +52,9 @@ export function readDate(value: unknown): Date | null {
   return date;
 }
 
+/** The display name while nobody is logged in. */
+const NO_USER_NAME = 'Username';
+
 /** The app's configuration, the user's display name and the display formats of every screen. */
 @Injectable({ providedIn: 'root' })
 export class ConstantProvider {
@@ -68,7 +71,7 @@ export class ConstantProvider {
   readonly appBrowser = '_self';
   readonly optionInApp = IN_APP_BROWSER_OPTIONS.map(([name, value]) => `${name}=${value}`).join(',');
 
-  private namaUser = 'Username';
+  private namaUser = NO_USER_NAME;
 
   getNamaUser(): string {
     return this.namaUser;
@@ -76,6 +79,11 @@ export class ConstantProvider {
 
   setNamaUser(name: string): void {
     this.namaUser = name;
+  }
+
+  /** After a logout: the name of nobody, as at the start. */
+  clearNamaUser(): void {
+    this.namaUser = NO_USER_NAME;
   }
 
   addZero(value: string | number): string {

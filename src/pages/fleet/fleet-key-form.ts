@@ -3,7 +3,7 @@ import { AbstractControl, FormControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { RootNav } from '../../app/root-nav.service';
 import { PhotoPicker } from '../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs } from '../../services/api';
+import { ApiResponse, Wire, codeIs, refusalText } from '../../services/api';
 import { escapeHtml } from '../../services/escape-html';
 import { guardedRun } from '../../services/one-tap';
 import { OverlayService } from '../../services/overlay.service';
@@ -120,7 +120,7 @@ export class FleetKeyForm {
     if (this.setup.key.value !== key) return;
     if (codeIs(reply.code, '0')) {
       this.disableForm();
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
     } else if (codeIs(reply.code, '1')) {
       this.disableForm();
       await this.offerJoin(key, reply);
@@ -143,7 +143,7 @@ export class FleetKeyForm {
       if (!reply) return;
       this.jsonData = reply;
       if (codeIs(reply.code, '0')) {
-        await this.overlay.toast(reply.pesan ?? '', 2000);
+        await this.overlay.toast(refusalText(reply), 2000);
         return;
       }
       await this.saved();
@@ -176,7 +176,7 @@ export class FleetKeyForm {
     if (!reply) return;
     this.jsonData = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.saved();

@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   API,
+  badReplies,
   CRED,
   clearOverlays,
   fakeRootNav,
@@ -16,6 +17,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
+import { FAILURE_TEXT } from '../../../services/overlay.service';
 import { PhotoService } from '../../../platform/photo.service';
 import { DriverRecord } from '../fleet-records';
 import { DriverFormPage } from './driver-form.page';
@@ -129,6 +131,22 @@ describe('DriverFormPage', () => {
   afterEach(() => {
     clearOverlays();
     server.verify();
+  });
+
+  it.each(badReplies())('provinces lost to %s: reported, and the next tap on the form asks again', async (_kind, lost) => {
+    fixture = TestBed.createComponent(DriverFormPage);
+    page = fixture.componentInstance;
+    page.json = '';
+    fixture.autoDetectChanges();
+    lost(await nextRequest(server, 'get_provinsi'));
+    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+    await loadingGone();
+    clearOverlays();
+    (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+    await answer('get_provinsi', '', { code: '1', data: PROVINCES });
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('ion-select.provinsi ion-select-option').length).toBe(PROVINCES.length));
+    (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+    expect(open('get_provinsi')).toEqual([]);
   });
 
   describe('add mode', () => {
@@ -384,6 +402,22 @@ describe('DriverFormPage', () => {
         expect(page.jsonKelurahan).toEqual([]);
         expect(region()).toEqual(['35', '3578', '357802', '']);
       });
+
+      it.each(badReplies().filter(([kind]) => kind !== 'a refusal without a message'))(
+        'cities lost to %s: reported, and the next tap on the form asks again for that province only',
+        async (_kind, lost) => {
+          choose('formProvinsi', '35');
+          lost(await nextRequest(server, 'get_kota'));
+          expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+          await loadingGone();
+          clearOverlays();
+          (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+          await answer('get_kota', 'id_provinsi=35', { code: '1', data: CITIES_35 });
+          expect(page.jsonKota).toEqual(CITIES_35);
+          (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+          expect([open('get_kota'), open('get_provinsi')]).toEqual([[], []]);
+        },
+      );
     });
 
     describe('save', () => {

@@ -15,7 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, rowsOf, wireText } from '../../../services/api';
+import { ApiResponse, wireText } from '../../../services/api';
+import { LoadOnce, dataList, replyList } from '../../../services/load-once';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -175,12 +176,17 @@ export class DriverFormPage implements OnInit, OnDestroy {
     this.parentPage?.updateData(this.statusReload);
   }
 
+  private provincesShown = false;
+  /** Asked for once; after a failed load the next tap on the form asks again. */
+  private readonly provinces = new LoadOnce(
+    replyList(this.overlay, LOADING, () => this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''), dataList<RegionOption>),
+  );
+
   async loadDetail(): Promise<void> {
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''),
-    );
-    if (!reply) return;
-    this.jsonProvinsi = rowsOf(reply);
+    const list = await this.provinces.get();
+    if (!list || this.provincesShown) return;
+    this.provincesShown = true;
+    this.jsonProvinsi = list;
     if (this.jsonEdit) this.setData(this.jsonEdit);
   }
 
@@ -283,6 +289,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (id === this.held[level]) return;
     this.held[level] = id;
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
+    // The lists of an earlier choice are of no use any more.
+    for (const changed of [level, ...below]) delete this.below[changed];
     // The user's own choice: what the set-up would still restore below it no longer applies.
     if (!this.restoring) for (const lower of below) delete this.restore[lower];
     // A new choice clears every choice and list below it: nothing of another region can be sent.
@@ -294,17 +302,33 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (LOAD_BELOW[level]) void this.loadBelow(level);
   }
 
+  /** The list below each held choice, for that choice: after a failed load the next tap on the form asks again. */
+  private below: Partial<Record<Level, LoadOnce<RegionOption[]>>> = {};
+  private readonly belowShown = new WeakSet<LoadOnce<RegionOption[]>>();
+
+  /** A tap on the form: whatever list failed to come is asked for again. */
+  needLists(): void {
+    void this.loadDetail();
+    for (const level of LEVELS) if (this.below[level]) void this.loadBelow(level);
+  }
+
   private async loadBelow(level: Level): Promise<void> {
     const load = LOAD_BELOW[level]!;
     const id = this.held[level];
     if (!id) return;
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>(load.endpoint, formParams({ [load.param]: id })),
-    );
+    const loader = (this.below[level] ??= new LoadOnce(
+      replyList(
+        this.overlay,
+        LOADING,
+        () => this.service.requestGet<ApiResponse<RegionOption[]>>(load.endpoint, formParams({ [load.param]: id })),
+        dataList<RegionOption>,
+      ),
+    ));
+    const list = await loader.get();
     // A reply for a choice that has since changed belongs to no list shown now.
-    if (!reply || this.held[level] !== id) return;
+    if (!list || this.below[level] !== loader || this.belowShown.has(loader)) return;
+    this.belowShown.add(loader);
     const next = LEVELS[LEVELS.indexOf(level) + 1];
-    const list = rowsOf(reply);
     this.setList(next, list);
     if (!(next in this.restore)) return;
     const stored = this.restore[next]!;

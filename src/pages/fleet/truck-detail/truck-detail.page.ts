@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PlateColourBadge, VerifiedBadge, fleetStatusText } from '../../../components/fleet-badges';
 import { ImageViewerService } from '../../../components/image-viewer/image-viewer';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, Wire, listOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -68,11 +68,11 @@ export class TruckDetailPage implements OnInit {
   }
 
   get jenisMuatan(): { nama?: Wire }[] {
-    return Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
+    return listOf(this.jsonTruckJenisMuatan);
   }
 
   get kota(): { nama_provinsi?: Wire; nama_kota?: Wire }[] {
-    return Array.isArray(this.jsonTruckKota) ? this.jsonTruckKota : [];
+    return listOf(this.jsonTruckKota);
   }
 
   protected day(value: Wire): string {

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CRED, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import { CRED, badReplies, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import { REFUSAL_FALLBACK } from '../../../services/api';
+import { FAILURE_TEXT } from '../../../services/overlay.service';
 import { DestinationCityModal } from './destination-city.modal';
 
 describe('DestinationCityModal', () => {
@@ -105,5 +107,34 @@ describe('DestinationCityModal', () => {
     await dialog.tutupModal();
     expect(modalCtrl.dismiss).toHaveBeenCalled();
     expect(parent.setKotaTujuan).not.toHaveBeenCalled();
+  });
+
+  it.each(badReplies().filter(([kind]) => kind !== 'a refusal without a message'))(
+    'cities lost to %s: reported, and the next tap on the city field asks again',
+    async (_kind, lost) => {
+      open([{ id_provinsi: '35', nama_provinsi: 'Jawa Timur' }]);
+      dialog.pilihProvinsi(change('35'));
+      lost(await nextRequest(server, 'get_kota'));
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+      await loadingClosed();
+      clearOverlays();
+      (view().querySelector('ion-select.kota') as HTMLElement).click();
+      const again = await nextRequest(server, 'get_kota');
+      expect(queryOf(again)).toBe(`${CRED}&id_provinsi=35`);
+      reply(again, { code: '1', data: [{ id_kota: '3578', nama_kota: 'Kota Surabaya' }] });
+      await vi.waitFor(() => expect(view().querySelectorAll('ion-select.kota ion-select-option').length).toBe(1));
+      await loadingClosed();
+      clearOverlays();
+      (view().querySelector('ion-select.kota') as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.match((r) => r.url.includes('get_kota'))).toEqual([]);
+      clearOverlays();
+    },
+  );
+
+  it('a refusal without a message says the app\'s own sentence', async () => {
+    open([{ id_provinsi: '35' }]);
+    await chooseProvince('35', { code: '0' });
+    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(REFUSAL_FALLBACK);
   });
 });

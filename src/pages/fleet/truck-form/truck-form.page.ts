@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PLATE_COLOUR_TEXT } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, wireText } from '../../../services/api';
+import { ApiResponse, Wire, listOf, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -31,7 +31,7 @@ import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wh
 import { hasPhoto, storedPhotoUrl } from '../fleet-values';
 import { DestinationCityModal } from './destination-city.modal';
 import { RegionOption } from '../fleet-values';
-import { TruckFormLookups } from './truck-lookups';
+import { TruckFormLookups, truckLookups } from './truck-lookups';
 
 /** A destination city offered in the form's list. */
 export interface KotaTujuan {
@@ -228,19 +228,27 @@ export class TruckFormPage implements OnInit, OnDestroy {
     this.parentPage?.updateData(this.statusReload);
   }
 
+  private lookupsShown = false;
+  /** The look-up lists, asked for once; after a failed load the next tap on the form asks again. */
+  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), [
+    'tipe_truck',
+    'merk_truck',
+    'jenis_muatan',
+    'provinsi',
+  ]);
+
   /** The look-up lists; in edit mode then the record. No overlay, the code is not read. */
   async loadDetail(): Promise<void> {
     const record = this.jsonEdit;
-    const reply = await this.overlay.reportingFailure(() =>
-      this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: record ? record.id_truck : '0' })),
-    );
-    if (!reply) return;
-    this.jsonTipeTruck = reply.tipe_truck;
-    this.jsonMerkTruck = reply.merk_truck;
-    this.jsonJenisMuatan = reply.jenis_muatan;
-    this.jsonProvinsi = reply.provinsi;
-    this.jsonTruckJenisMuatan = reply.truck_jenis_muatan;
-    this.jsonTruckKota = reply.truck_kota;
+    const reply = await this.lookups.get();
+    if (!reply || this.lookupsShown) return;
+    this.lookupsShown = true;
+    this.jsonTipeTruck = listOf(reply.tipe_truck);
+    this.jsonMerkTruck = listOf(reply.merk_truck);
+    this.jsonJenisMuatan = listOf(reply.jenis_muatan);
+    this.jsonProvinsi = listOf(reply.provinsi);
+    this.jsonTruckJenisMuatan = listOf(reply.truck_jenis_muatan);
+    this.jsonTruckKota = listOf(reply.truck_kota);
     if (record) this.setData(record);
   }
 
@@ -253,11 +261,11 @@ export class TruckFormPage implements OnInit, OnDestroy {
     }
     if (isCode1(record.status_city)) {
       this.statusKotaTujuan = true;
-      for (const kota of Array.isArray(this.jsonTruckKota) ? this.jsonTruckKota : []) {
+      for (const kota of listOf(this.jsonTruckKota)) {
         this.setKotaTujuan(`${wireText(kota.id_kota)}@#${wireText(kota.nama_kota)}`);
       }
     }
-    const categories = Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
+    const categories = listOf(this.jsonTruckJenisMuatan);
     this.formIdTruck = wireText(record.id_truck);
     this.formValWarnaNopol = wireText(record.jenis_plat);
     this.formTruck.patchValue({
@@ -308,6 +316,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
 
   @OneTap()
   async openKotaTujuan(): Promise<void> {
+    if (!(await this.lookups.get())) return;
     const modal = await this.modalCtrl.create({
       component: DestinationCityModal,
       componentProps: { jsonProvinsi: this.jsonProvinsi, parentPage: this },
