@@ -15,8 +15,8 @@ async function pagesAsked(sandbox: { requests(endpoint: string): Promise<Array<{
   return (await sandbox.requests(endpoint)).map((r) => new URLSearchParams(r.query).get('page') ?? '');
 }
 
-// Cards off the screen are not laid out (they keep a remembered or guessed height): the list must
-// still grow at its end page by page, show its last card, and stop asking once a page is empty.
+// A long list grows at its end one page at a time, shows its last card, and stops asking once a page
+// comes back empty, on a small phone as a finger scrolls it.
 test.describe('long lists at 360 x 640', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
