@@ -65,5 +65,8 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
       componentProps: { json: row, parentPage: this, notif: this.myNotifCtrl },
     });
     await popover.present();
+    // The page takes no other tap until its menu has gone: Ionic lets taps through a closing menu,
+    // and a hurried second tap on an item would open the card under it instead.
+    await popover.onDidDismiss();
   }
 }
