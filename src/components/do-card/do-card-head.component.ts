@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { DeliveryOrderItem, referensi } from '../../pages/market/delivery-order';
+import { DeliveryOrderItem, referensi } from '../../records/delivery-order';
 import { KurensiPipe, TanggalJamPipe } from '../format/format.pipes';
 
 /**

@@ -1,17 +1,17 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { DoPostedOptionsPopover } from './do-posted-options.popover';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 import { ConvertKgPipe, KurensiPipe, SecondToTimePipe } from '../../../components/format/format.pipes';
 
@@ -27,12 +27,13 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   providers: [ServiceProvider],
   imports: [CardOptionsButton, ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
 })
-export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
+export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_posted';
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly adaSuggest = adaSuggest;
+
 
   ngOnInit(): void {
     void this.loadData();
@@ -59,14 +60,9 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
 
   @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: DoPostedOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this, notif: this.myNotifCtrl },
-    });
-    await popover.present();
+    const menu = await this.menu.open(event, DoPostedOptionsPopover, { json: row, parentPage: this, notif: this.myNotifCtrl });
     // The page takes no other tap until its menu has gone: Ionic lets taps through a closing menu,
     // and a hurried second tap on an item would open the card under it instead.
-    await popover.onDidDismiss();
+    await menu.onDidDismiss();
   }
 }

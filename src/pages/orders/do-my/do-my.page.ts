@@ -1,17 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { BrTextComponent } from '../../../components/br-text/br-text.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { openBookingDos } from '../../core/detail-do/open-do-detail';
+import { openBookingDos } from '../../../services/open-do-detail';
 import { MyOrderOptionsPopover } from '../my-order-options/my-order-options.popover';
 import {
   BOOKING_STATUSES,
@@ -23,7 +23,7 @@ import {
   insuranceText,
   isSubcontractRequestToUs,
   statusIn,
-} from './booking-record';
+} from '../../../records/booking-record';
 
 /** The dates of the date alert: a cancelled order has only two. */
 const CANCELLED_DATES = [
@@ -50,7 +50,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_my_do';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   /** The logged-in user, read with the page's client when the page was made. */
   readonly user = this.service.user;
@@ -60,6 +60,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   private filterOrder = false;
 
   protected readonly insuranceText = insuranceText;
+
 
   ngOnInit(): void {
     void this.loadData();
@@ -126,12 +127,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
 
   @OneTap()
   async showOpsi(event: Event, row: BookingRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: MyOrderOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, MyOrderOptionsPopover, { json: row, parentPage: this });
   }
 
   /** Page 1 with the new filter, under "Loading", as status, cari, page. */

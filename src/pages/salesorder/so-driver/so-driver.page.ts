@@ -1,9 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { CardOptionsButton } from '../../../components/card-options/card-options.button';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
@@ -11,7 +13,8 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { SoChoice } from '../sales-order';
-import { SoDriverOptionsPopover } from './so-driver-options.popover';
+
+const BOOKING: CardMenuItem = { label: 'Booking', icon: 'send' };
 
 /** A driver row of the choice, as far as this page reads it. */
 export interface SoDriverRow {
@@ -40,13 +43,18 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
   protected readonly endpoint = 'get_so_driver';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   // Navigation parameters, held for the options popover; none is sent with the list.
   noSo: Wire;
   kodeEkspeditur: Wire;
   lineSo: Wire;
   idTruck: Wire;
+
+  constructor() {
+    super();
+    addIcons({ send });
+  }
 
   ngOnInit(): void {
     void this.loadData();
@@ -66,13 +74,11 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
     return this.rootNav.push('DriverDetailPage', { idDriver: row.id_driver });
   }
 
+  /** "Booking" opens the review with the sales order and truck as this page holds them then, and this driver. */
   @OneTap()
   async showOpsi(event: Event, row: SoDriverRow): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: SoDriverOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    if (!(await this.menu.choose(event, [BOOKING]))) return;
+    const { noSo, kodeEkspeditur, lineSo, idTruck } = this;
+    await this.rootNav.push('SoReviewPage', { noSo, kodeEkspeditur, lineSo, idTruck, idDriver: row.id_driver });
   }
 }
