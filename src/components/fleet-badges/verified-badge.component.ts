@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Wire } from '../../services/api';
-import { flagState } from './fleet-codes';
+import { yesNoOf } from '../../services/codes';
 
 /**
  * The verification badge of a truck: `verified` 1 "SUDAH DIVERIFIKASI" (finish),
@@ -25,6 +25,6 @@ export class VerifiedBadge {
   @Input() code: Wire | unknown;
 
   get state(): 0 | 1 | null {
-    return flagState(this.code);
+    return yesNoOf(this.code);
   }
 }

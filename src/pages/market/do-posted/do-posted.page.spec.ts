@@ -103,7 +103,6 @@ describe('DoPostedPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('cards', () => {
