@@ -17,7 +17,7 @@ function titleFits(title: Locator): Promise<boolean> {
 
 /** From a posted card's options to the final check, with the first truck and the first driver. */
 async function toFinalCheck(page: Page, card: Locator): Promise<Locator> {
-  await card.locator('ion-button.opsi').click();
+  await card.locator('button.opsi').click();
   const popover = page.locator('ion-popover');
   await popover.getByText('Booking', { exact: true }).click();
   await expect(popover).toHaveCount(0);
@@ -154,7 +154,7 @@ test.describe('booking a posted DO', () => {
 
   test('add to cart: the follow-up alert, "Hapus" sends the DO again with tipe 2', async ({ page, sandbox }) => {
     await sandbox.next('add_tocart', { json: { code: '1', add_cart: '1', pesan: 'Keranjang berisi muatan lanjutan' } });
-    await postedCard(page, 'DO/SGN/2027/0001').locator('ion-button.opsi').click();
+    await postedCard(page, 'DO/SGN/2027/0001').locator('button.opsi').click();
     const popover = page.locator('ion-popover');
     await popover.getByText('Tambahkan ke Keranjang', { exact: true }).click();
     await expect(popover).toHaveCount(0);
@@ -179,7 +179,7 @@ test.describe('booking a posted DO', () => {
   test('two taps about 100 ms apart act once: options icon, popover item, truck card, driver card, booking', async ({ page, sandbox }) => {
     const count = async (endpoint: string) => (await sandbox.requests(endpoint)).length;
     const card = postedCard(page, 'DO/SGN/2027/0003');
-    await doubleTap(page, card.locator('ion-button.opsi'));
+    await doubleTap(page, card.locator('button.opsi'));
     const popover = page.locator('ion-popover');
     await expect(popover).toHaveCount(1);
     await settle(page);

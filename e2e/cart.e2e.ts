@@ -16,7 +16,7 @@ function cartBadge(scope: Locator): Locator {
 
 async function addToCart(page: Page, sandbox: Sandbox, referensi: string, idDo: string): Promise<void> {
   const before = (await sandbox.requests('add_tocart')).length;
-  await postedCard(page, referensi).locator('ion-button.opsi').click();
+  await postedCard(page, referensi).locator('button.opsi').click();
   const popover = page.locator('ion-popover');
   await popover.getByText('Tambahkan ke Keranjang', { exact: true }).click();
   await expect(popover).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('cart', () => {
     await expect(cart.locator('my-notif')).toHaveCount(0);
     await settle(page);
 
-    await cartCard(page, 'DO/SGN/2027/0002').locator('ion-button.opsi').click();
+    await cartCard(page, 'DO/SGN/2027/0002').locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Hapus', { exact: true }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Konfirmasi Hapus');
@@ -138,7 +138,7 @@ test.describe('cart', () => {
     await expect(page.locator('page-do-truck')).toHaveCount(0);
   });
   test('two taps about 100 ms apart act once: "Tambahkan ke Keranjang", "Hapus" and its confirmation', async ({ page, sandbox }) => {
-    await postedCard(page, 'DO/SGN/2027/0004').locator('ion-button.opsi').click();
+    await postedCard(page, 'DO/SGN/2027/0004').locator('button.opsi').click();
     const popover = page.locator('ion-popover');
     await settle(page);
     await doubleTap(page, popover.getByText('Tambahkan ke Keranjang', { exact: true }));
@@ -153,7 +153,7 @@ test.describe('cart', () => {
     await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0004']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await settle(page);
-    await cartCard(page, 'DO/SGN/2027/0004').locator('ion-button.opsi').click();
+    await cartCard(page, 'DO/SGN/2027/0004').locator('button.opsi').click();
     await settle(page);
     await doubleTap(page, page.locator('ion-popover').getByText('Hapus', { exact: true }));
     const alert = page.locator('ion-alert');

@@ -169,7 +169,7 @@ export async function openFromMenu(page: Page, ...entries: string[]): Promise<vo
 /** Taps a card's options button and gives its menu once it has opened. */
 export async function openCardMenu(card: Locator): Promise<Locator> {
   const page = card.page();
-  await card.locator('ion-button.opsi').click();
+  await card.locator('button.opsi').click();
   const popover = page.locator('ion-popover');
   await expect(popover.locator('ion-item').first()).toBeVisible();
   await settle(page);

@@ -25,7 +25,7 @@ async function myOrder(page: Page, resi: string): Promise<Locator> {
 
 /** One item of a "MY ORDER" card's menu. */
 async function menuItem(page: Page, card: Locator, label: string): Promise<void> {
-  await card.locator('ion-button.opsi').click();
+  await card.locator('button.opsi').click();
   const popover = page.locator('ion-popover');
   await popover.getByText(label, { exact: true }).click();
   await expect(popover).toHaveCount(0);
@@ -70,7 +70,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
 
     // Its options: the one item "Booking".
     const fleet = page.waitForResponse((r) => r.url().includes('/get_truck_driver_of_booking?'));
-    await list.locator('ion-card').first().locator('ion-button.opsi').click();
+    await list.locator('ion-card').first().locator('button.opsi').click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('ion-item')).toHaveText(['Booking']);
     await popover.getByText('Booking', { exact: true }).click();

@@ -92,7 +92,7 @@ test.describe('booking a sales order', () => {
     expect((await sandbox.requests('get_so')).length).toBe(1);
     await expect(list.locator('ion-item-divider')).toContainText('1 Order');
 
-    await list.locator('ion-card ion-button.opsi').click();
+    await list.locator('ion-card button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
@@ -102,14 +102,14 @@ test.describe('booking a sales order', () => {
     expect(await sandbox.lastQuery('open_so_truck')).toBe(`${CRED_BUDI}&no_so=1200450&kd_dezararoza=TRP007&line_so=10`);
     await trucks.getByRole('button', { name: /INFO/ }).click();
     await expect(trucks.locator('.requirement')).toContainText('Truck harus sudah terdaftar di MORVALE');
-    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('ion-button.opsi').click();
+    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Pilih Driver', { exact: true }).click();
 
     const drivers = shown(page, 'page-so-driver');
     await expect(drivers.locator('ion-title')).toHaveText('PILIH DRIVER');
     await quiet(page);
     expect(await sandbox.lastQuery('get_so_driver')).toBe(`${CRED_BUDI}&page=1&cari=`);
-    await drivers.locator('ion-card').first().locator('ion-button.opsi').click();
+    await drivers.locator('ion-card').first().locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
 
     const review = shown(page, 'page-so-review');
@@ -217,15 +217,15 @@ test.describe('sales orders, robust to bad replies and an Indonesian keyboard', 
   test('a quantity typed "12,5" stays as typed, counts 12 tons and is sent as typed', async ({ page, sandbox }) => {
     const list = await openSalesOrders(page);
     await chooseDistrict(page, list, 'GRESIK');
-    await list.locator('ion-card').filter({ hasText: '1200450' }).locator('ion-button.opsi').click();
+    await list.locator('ion-card').filter({ hasText: '1200450' }).locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     const trucks = shown(page, 'page-so-truck');
     await quiet(page);
-    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('ion-button.opsi').click();
+    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Pilih Driver', { exact: true }).click();
     const drivers = shown(page, 'page-so-driver');
     await quiet(page);
-    await drivers.locator('ion-card').first().locator('ion-button.opsi').click();
+    await drivers.locator('ion-card').first().locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     const review = shown(page, 'page-so-review');
     await expect(review.locator('.chosen')).toContainText('20 TON');

@@ -1,6 +1,9 @@
-// npm run bench: start-up, first list, further pages, heap per card and the initial bundle of a
-// production build, in headless Chromium at 4x CPU throttle with a cold cache. It prints figures
-// (median of the runs, with min-max) and fails nothing.
+// npm run bench: what a person waits for in a production build, in headless Chromium at 4x CPU
+// throttle with a cold cache: start to the login page ready, a returning user to the first card
+// painted, the append of further pages to the painted frame (with each page's list request as the
+// page saw it, and the stand-in server's own reply time beside it, so the app's share is plain),
+// heap and DOM nodes per card row, and the first bundle. It prints the median of the runs with
+// their spread (min-max) and fails nothing.
 //
 //   npm run bench [-- --no-build] [-- --root <built folder>] [-- --bundle-only]
 //   BENCH_RUNS (5), BENCH_PAGES (40), BENCH_SANDBOX_PORT / BENCH_APP_PORT (free ports when unset)
@@ -69,7 +72,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 function printBundle() {
   const bundle = initialBundle(appRoot);
   console.log(
-    `${'initial bundle (static imports of main/polyfills)'.padEnd(40)} JS ${kb(bundle.js.raw)} raw / ${kb(bundle.js.gzip)} gzip in ${bundle.chunks} files; ` +
+    `${'initial bundle (static imports of main/polyfills)'.padEnd(44)} JS ${kb(bundle.js.raw)} raw / ${kb(bundle.js.gzip)} gzip in ${bundle.chunks} files; ` +
       `CSS ${kb(bundle.css.raw)} / ${kb(bundle.css.gzip)}; together ${kb(bundle.js.raw + bundle.css.raw)} / ${kb(bundle.js.gzip + bundle.css.gzip)}`,
   );
 }
@@ -112,7 +115,8 @@ const browser = await chromium.launch({
   ],
 });
 
-// Marks the first frame in which each probe holds, in ms since navigation start.
+// Marks the first frame that shows each probe holding, in ms since navigation start: the check runs
+// before a frame, the mark is taken once that frame has been painted.
 function probes() {
   const marks = {};
   window.__bench = marks;
@@ -131,12 +135,22 @@ function probes() {
     },
     firstCard: () => {
       const card = document.querySelector('page-do-posted ion-card');
-      return !!card && !!card.textContent?.trim();
+      // Ionic draws its elements in later frames: the card counts once it and its parts are drawn.
+      return (
+        !!card &&
+        !!card.textContent?.trim() &&
+        [card, ...card.querySelectorAll('*')].every((el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'))
+      );
     },
   };
+  const pending = new Set();
   const tick = () => {
-    for (const [name, check] of Object.entries(checks)) if (marks[name] === undefined && check()) marks[name] = performance.now();
-    if (Object.keys(marks).length < Object.keys(checks).length) requestAnimationFrame(tick);
+    for (const [name, check] of Object.entries(checks)) {
+      if (marks[name] !== undefined || pending.has(name) || !check()) continue;
+      pending.add(name);
+      setTimeout(() => (marks[name] = performance.now()), 0);
+    }
+    if (pending.size < Object.keys(checks).length) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -181,10 +195,14 @@ function appendPage(page, target) {
   return page.evaluate(async (want) => {
     const posted = document.querySelector('page-do-posted');
     const content = posted.querySelector('ion-content');
-    // A live list: counting does not walk the whole page each time.
-    const cards = posted.getElementsByTagName('ion-card');
-    const count = () => cards.length;
+    // The cards' own box, watched for its children only: counting never walks the whole page, whose
+    // cost would grow with the list and be counted as the app's.
+    const list = posted.querySelector('ion-card').parentElement;
+    const cards = list.children;
+    const count = () => list.childElementCount;
     const started = performance.now();
+    const requests = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/get_do_posted?'));
+    const before = requests().length;
     const arrived = new Promise((done) => {
       if (count() >= want) return done();
       const watch = new MutationObserver(() => {
@@ -193,7 +211,7 @@ function appendPage(page, target) {
           done();
         }
       });
-      watch.observe(posted, { childList: true, subtree: true });
+      watch.observe(list, { childList: true });
     });
     await content.scrollToBottom(0);
     await Promise.race([arrived, new Promise((_, fail) => setTimeout(() => fail(new Error(`page of ${want} cards did not come`)), 30000))]);
@@ -204,12 +222,17 @@ function appendPage(page, target) {
     while (!drawn()) await new Promise((done) => requestAnimationFrame(done));
     // The frame that shows them.
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    return performance.now() - started;
+    const painted = performance.now() - started;
+    const reply = requests()[before];
+    return { painted, reply: reply ? reply.duration : NaN };
   }, target);
 }
 
 const figures = { loginReady: [], firstCard: [], heapPerRow: [], nodesPerRow: [] };
-for (const p of REPORTED_PAGES) figures[`page${p}`] = [];
+for (const p of REPORTED_PAGES) {
+  figures[`page${p}`] = [];
+  figures[`reply${p}`] = [];
+}
 
 const budi = ACCOUNTS[0].record;
 for (let run = 1; run <= RUNS; run++) {
@@ -230,8 +253,11 @@ for (let run = 1; run <= RUNS; run++) {
       const first = await heap(cdp);
       const firstRows = await page.locator('page-do-posted ion-card').count();
       for (let p = 2; p <= PAGES; p++) {
-        const ms = await appendPage(page, p * 10);
-        if (REPORTED_PAGES.includes(p)) figures[`page${p}`].push(ms);
+        const { painted, reply } = await appendPage(page, p * 10);
+        if (REPORTED_PAGES.includes(p)) {
+          figures[`page${p}`].push(painted);
+          if (Number.isFinite(reply)) figures[`reply${p}`].push(reply);
+        }
         // Each page is measured on its own, from a page at rest.
         await quietPage(page);
         await page.waitForTimeout(300);
@@ -249,6 +275,28 @@ for (let run = 1; run <= RUNS; run++) {
 }
 
 await browser.close();
+
+// The stand-in server alone: the same list requests from here, one page after the other.
+const serverTimes = Object.fromEntries(REPORTED_PAGES.map((p) => [p, []]));
+{
+  const { appKey } = JSON.parse(readFileSync(join(ROOT, 'src/assets/settings.json'), 'utf8'));
+  const credentials = new URLSearchParams({
+    id_username: budi.id_username,
+    id_reference: budi.id_reference,
+    os: 'android',
+    tipe: budi.tipe,
+    key: appKey,
+    token: budi.token,
+  });
+  for (let round = 0; round < 20; round++) {
+    for (const p of REPORTED_PAGES) {
+      const at = performance.now();
+      const reply = await fetch(`${serverRoot}mobile/api_android_transporter/get_do_posted?${credentials}&page=${p}&cari=`);
+      await reply.json();
+      serverTimes[p].push(performance.now() - at);
+    }
+  }
+}
 await Promise.all([sandbox.close(), app.close()]);
 
 // --- report ------------------------------------------------------------------------------------
@@ -259,17 +307,20 @@ const median = (list) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const line = (label, list, unit, digits = 0) => {
-  if (!list.length) return console.log(`${label.padEnd(40)} (not measured)`);
+  if (!list.length) return console.log(`${label.padEnd(44)} (not measured)`);
   const f = (v) => v.toFixed(digits);
-  console.log(`${label.padEnd(40)} ${f(median(list)).padStart(8)} ${unit.padEnd(4)} (${f(Math.min(...list))}-${f(Math.max(...list))}, ${list.length} runs)`);
+  console.log(`${label.padEnd(44)} ${f(median(list)).padStart(8)} ${unit.padEnd(4)} (${f(Math.min(...list))}-${f(Math.max(...list))}, ${list.length} runs)`);
 };
 console.log(`\nbench: ${appRoot}, ${CPU_RATE}x CPU throttle, cold cache, ${DOS} posted DOs`);
 line('start to the login page ready', figures.loginReady, 'ms');
 line('returning user to the first DO POSTED card', figures.firstCard, 'ms');
-for (const p of REPORTED_PAGES) line(`append of page ${p}`, figures[`page${p}`], 'ms');
+for (const p of REPORTED_PAGES) line(`append of page ${p}, to the painted frame`, figures[`page${p}`], 'ms');
 if (figures.page2.length && figures[`page${PAGES}`]?.length) {
-  console.log(`${`page ${PAGES} / page 2`.padEnd(40)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`);
+  console.log(`${`page ${PAGES} / page 2`.padEnd(44)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`);
 }
+// Of each append, the list request as the throttled page saw it, and the server alone.
+for (const p of REPORTED_PAGES) line(`  page ${p} request, in the page`, figures[`reply${p}`], 'ms');
+for (const p of REPORTED_PAGES) line(`  page ${p} reply, server alone`, serverTimes[p], 'ms', 1);
 line('heap per card row', figures.heapPerRow, 'KiB', 1);
 line('DOM nodes per card row', figures.nodesPerRow, '', 0);
 printBundle();

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { MapsService } from '../platform/maps.service';
 import { MenuState } from './menu-state';
 import { RootNav } from './root-nav.service';
@@ -10,11 +10,14 @@ import { StartupService } from './startup.service';
 /**
  * The side menu beside the page stack; the start-up runs once both are in place. The menu's code
  * loads when a user is first stored: the login page has no menu, and the first bundle stays small.
+ * The stack is Ionic's own element without its Angular wrapper, which would bring Ionic's common
+ * entry (and with it forms) into the first bundle: RootNav gives it its page delegate.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonNav, SideMenuComponent],
+  imports: [IonApp, SideMenuComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent implements AfterViewInit {
   private readonly rootNav = inject(RootNav);
@@ -22,7 +25,11 @@ export class AppComponent implements AfterViewInit {
   private readonly startup = inject(StartupService);
   protected readonly menuState = inject(MenuState);
 
-  @ViewChild(IonNav, { read: ElementRef, static: true }) private navRef!: ElementRef<HTMLIonNavElement>;
+  @ViewChild('nav', { static: true }) private navRef!: ElementRef<HTMLIonNavElement>;
+
+  constructor() {
+    defineIonNav();
+  }
 
   ngAfterViewInit(): void {
     this.rootNav.attach(this.navRef.nativeElement);

@@ -1,14 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ConfigToken } from '@ionic/angular/config';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic's providers for an app without the router: the same as `provideIonicAngular` less its
- * routed-input binding, which would bring the whole router into the first bundle. Pages here live
- * on an `ion-nav` and receive their parameters from it.
+ * Ionic's providers for an app without the router: `provideIonicAngular` less its routed-input
+ * binding, which would bring the whole router into the first bundle. Pages here live on an
+ * `ion-nav` and receive their parameters from it; the page delegate and the modal and popover
+ * controllers come with the first page (PageEnvironment), away from the first bundle.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -18,8 +17,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from '../pages/core/login/login.page';
+import { provideTestApp } from '../testing/test-app';
 import { RootNav } from './root-nav.service';
 
 /** An ion-nav whose transitions end when the test says. */
@@ -23,6 +24,7 @@ describe('RootNav', () => {
   let rootNav: RootNav;
 
   beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
     nav = fakeNav();
     rootNav = TestBed.inject(RootNav);
     rootNav.attach(nav as unknown as HTMLIonNavElement);
@@ -46,26 +48,36 @@ describe('RootNav', () => {
     expect(handed).toBe(params);
   });
 
+  /** Lets the one transition under way end, and waits for the call that started it. */
+  async function finish(call: Promise<void>): Promise<void> {
+    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
+    nav.finishAll();
+    await call;
+  }
+
   it('once a push has finished the next one goes ahead', async () => {
-    const first = rootNav.push('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await first;
-    const second = rootNav.push('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await second;
+    await finish(rootNav.push('LoginPage'));
+    await finish(rootNav.push('LoginPage'));
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
   it('a failed transition frees the stack for the next one', async () => {
     nav.push.mockRejectedValueOnce(new Error('transition failed'));
     await expect(rootNav.push('LoginPage')).rejects.toThrow('transition failed');
-    const next = rootNav.setRoot('LoginPage');
-    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
-    nav.finishAll();
-    await next;
+    await finish(rootNav.setRoot('LoginPage'));
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the stack its page delegate before the first page goes on it, once', async () => {
+    // Loading ahead while the first page is asked for still makes one delegate.
+    rootNav.preload('LoginPage');
+    const first = rootNav.setRoot('LoginPage');
+    await vi.waitFor(() => expect(nav.pending.length).toBe(1));
+    const delegate = (nav as { delegate?: unknown }).delegate;
+    expect(delegate).toEqual(expect.objectContaining({ attachViewToDom: expect.any(Function), removeViewFromDom: expect.any(Function) }));
+    await finish(first);
+    await finish(rootNav.push('LoginPage'));
+    expect((nav as { delegate?: unknown }).delegate).toBe(delegate);
   });
 
   it('pop goes back one page but never gives up the root page', async () => {

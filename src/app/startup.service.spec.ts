@@ -68,6 +68,17 @@ describe('StartupService', () => {
     expect(platform.splash.hide).toHaveBeenCalled();
   });
 
+  it.each([
+    ['nobody stored', null, 'LoginPage'],
+    ['a stored user', TEST_USER, 'DoPostedPage'],
+  ] as const)('with %s the first page starts loading before the version reply, without going there', async (_case, user, first) => {
+    storeUser(user);
+    start();
+    await nextRequest(server, 'cek_versi');
+    expect(nav.preload.mock.calls).toEqual([[first]]);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
   it.each([['0'], [0]])('blocks an outdated version (code %j): only the alert, which closes the app', async (code) => {
     start();
     await answerVersion({ code, pesan: 'Silakan perbarui aplikasi.' });

@@ -50,6 +50,8 @@ export class StartupService {
 
   /** `rootSet` runs after each root page the start-up sets (the side menu follows who is logged in). */
   async initializeApp(rootSet: () => void = () => undefined): Promise<void> {
+    // The first page's code loads while the version check runs.
+    this.rootNav.preload(this.store.read() ? 'DoPostedPage' : 'LoginPage');
     await this.lifecycle.ready();
     const { os, key, versi } = this.constants;
     let reply: ApiResponse | undefined;

@@ -1,19 +1,22 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { App } from '@capacitor/app';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { DeviceService } from './device.service';
 
 /** Platform ready, closing the app and the hardware back button. */
 @Injectable({ providedIn: 'root' })
 export class AppLifecycleService {
-  private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceService);
   private readonly document = inject(DOCUMENT);
   private browserBackTaken = false;
 
-  async ready(): Promise<void> {
-    await this.platform.ready();
+  /** The page has been read (Capacitor needs no further ready event). */
+  ready(): Promise<void> {
+    const doc = this.document;
+    if (doc.readyState !== 'loading') return Promise.resolve();
+    return new Promise((done) => doc.addEventListener('DOMContentLoaded', () => done(), { once: true }));
   }
 
   async exit(): Promise<void> {
@@ -27,11 +30,15 @@ export class AppLifecycleService {
   }
 
   /**
-   * Runs the handler on every hardware back press that no open overlay or menu takes first.
-   * In a plain browser the browser's back button is that button: it stays inside the app.
+   * Runs the handler on every hardware back press that no open overlay or menu takes first: Ionic
+   * turns each press into an 'ionBackButton' event where overlays (100) and the menu (99) register
+   * ahead of this lowest one. In a plain browser the browser's back button is that button: it stays
+   * inside the app.
    */
   onBackButton(handler: () => void): void {
-    this.platform.backButton.subscribeWithPriority(1, handler);
+    this.document.addEventListener('ionBackButton', (event) => {
+      (event as BackButtonEvent).detail.register(1, () => this.zone.run(handler));
+    });
     if (!this.device.isPhone()) this.takeBrowserBack();
   }
 

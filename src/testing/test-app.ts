@@ -83,6 +83,7 @@ export function fakeRootNav() {
     pop: vi.fn(async () => undefined),
     setRoot: vi.fn(async (_page: string, _params?: Record<string, unknown>) => undefined),
     length: vi.fn(async () => 1),
+    preload: vi.fn((_page: string) => undefined),
   };
 }
 
@@ -121,6 +122,14 @@ export function clearOverlays(): void {
 /** An element's text with white space folded, as the screen reads. */
 export function textOf(el: Element | null | undefined): string | undefined {
   return el?.textContent?.replace(/\s+/g, ' ').trim();
+}
+
+/** Every chip of a card in order: Ionic's (the ones with a tap) and the plain ones that are only read. */
+export const CHIPS = '.plain-chip, ion-chip';
+
+/** A chip's colour: Ionic's `color`, or the colour class of a plain chip. */
+export function colourOf(chip: Element): string | null {
+  return chip.getAttribute('color') ?? /\bion-color-([\w-]+)/.exec(chip.className)?.[1] ?? null;
 }
 
 /** A caption and its value, as a card lays them out on two lines: "CAPTION value". */

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { PageEnvironment } from '../../app/page-environment';
 import { CardMenuItem } from './card-menu-item';
 import { CardMenuPopover } from './card-menu.popover';
 
@@ -12,7 +13,8 @@ export type { CardMenuEntry, CardMenuItem } from './card-menu-item';
  */
 @Injectable({ providedIn: 'root' })
 export class CardMenu {
-  private readonly popoverCtrl = inject(PopoverController);
+  // Popovers are made where the pages are: the root has no popover controller.
+  private readonly pages = inject(PageEnvironment);
 
   /** The chosen item, the very object given, after the menu has gone; undefined when tapped away. */
   async choose<T extends CardMenuItem>(event: Event, items: readonly T[]): Promise<T | undefined> {
@@ -27,7 +29,8 @@ export class CardMenu {
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
   ): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popoverCtrl.create({ component, event, componentProps });
+    const popoverCtrl = (await this.pages.injector()).get(PopoverController);
+    const popover = await popoverCtrl.create({ component, event, componentProps });
     await popover.present();
     return popover;
   }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTestApp, textOf } from '../../testing/test-app';
+import { CHIPS, colourOf, provideTestApp, textOf } from '../../testing/test-app';
 import { fleetStatusLine, fleetStatusText, isOnTheWay, plateColour, plateColourShort } from './fleet-codes';
 import { PlateColourBadge } from './plate-colour-badge.component';
 import { VerifiedBadge } from './verified-badge.component';
@@ -70,7 +70,7 @@ describe('fleet badges', () => {
     const fixture = TestBed.createComponent(Host);
     Object.assign(fixture.componentInstance, { plate, verified });
     fixture.detectChanges();
-    const chips = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-chip')];
-    expect(chips.map((chip) => [textOf(chip), chip.getAttribute('color')])).toEqual(expected);
+    const chips = [...(fixture.nativeElement as HTMLElement).querySelectorAll(CHIPS)];
+    expect(chips.map((chip) => [textOf(chip), colourOf(chip)])).toEqual(expected);
   });
 });

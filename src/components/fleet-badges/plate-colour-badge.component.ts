@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { Wire } from '../../services/api';
 import { PLATE_COLOUR_TEXT, plateColour } from './fleet-codes';
 
@@ -12,12 +11,11 @@ import { PLATE_COLOUR_TEXT, plateColour } from './fleet-codes';
   selector: 'plate-colour-badge',
   template: `
     @if (shown; as badge) {
-      <ion-chip outline class="fleet-badge" [attr.color]="badge.color">{{ badge.badge }}</ion-chip>
+      <span class="plain-chip ion-color ion-color-{{ badge.color }} fleet-badge">{{ badge.badge }}</span>
     }
   `,
-  styles: ':host { display: contents; } .fleet-badge { height: 22px; font-size: 11px; margin: 4px 4px 0 0; pointer-events: none; }',
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip],
 })
 export class PlateColourBadge {
   /** The record's `jenis_plat`. */

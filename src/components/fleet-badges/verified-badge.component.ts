@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { Wire } from '../../services/api';
 import { yesNoOf } from '../../services/codes';
 
@@ -12,16 +11,15 @@ import { yesNoOf } from '../../services/codes';
   template: `
     @switch (state) {
       @case (1) {
-        <ion-chip outline class="fleet-badge" color="finish">SUDAH DIVERIFIKASI</ion-chip>
+        <span class="plain-chip ion-color ion-color-finish fleet-badge">SUDAH DIVERIFIKASI</span>
       }
       @case (0) {
-        <ion-chip outline class="fleet-badge" color="danger">BELUM DIVERIFIKASI</ion-chip>
+        <span class="plain-chip ion-color ion-color-danger fleet-badge">BELUM DIVERIFIKASI</span>
       }
     }
   `,
-  styles: ':host { display: contents; } .fleet-badge { height: 22px; font-size: 11px; margin: 4px 4px 0 0; pointer-events: none; }',
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip],
 })
 export class VerifiedBadge {
   @Input() code: Wire | unknown;

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { PageEnvironment } from '../../app/page-environment';
 import { closeOverlay } from '../../services/close-overlay';
 
 const MIN_SCALE = 1;
@@ -156,11 +157,13 @@ export class ImageViewerComponent {
 /** Shows one image full screen until the user closes it. */
 @Injectable({ providedIn: 'root' })
 export class ImageViewerService {
-  private readonly modalCtrl = inject(ModalController);
+  // Modals are made where the pages are: the root has no modal controller.
+  private readonly pages = inject(PageEnvironment);
 
   /** Resolves once the viewer has closed again. */
   async open(src: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modalCtrl = (await this.pages.injector()).get(ModalController);
+    const modal = await modalCtrl.create({
       component: ImageViewerComponent,
       componentProps: { src },
       cssClass: 'image-viewer-modal',

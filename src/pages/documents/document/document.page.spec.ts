@@ -184,7 +184,7 @@ describe('DocumentPage', () => {
   it('the options icon opens the popover with the very document and the page; the add button pushes the form', async () => {
     await showList([DOC]);
     const doc = page.jsonData![0];
-    (cards()[0].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[0].querySelector('button.opsi') as HTMLElement).click();
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
     expect((popover.componentProps as { json: unknown }).json).toBe(doc);
     expect((popover.componentProps as { parentPage: unknown }).parentPage).toBe(page);

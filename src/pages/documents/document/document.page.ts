@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -7,7 +8,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -28,7 +29,7 @@ export type { BillingDocument } from '../billing-document';
   templateUrl: './document.page.html',
   styleUrl: './document.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
 export class DocumentPage extends PagedSearchList<BillingDocument> implements OnInit {
   protected readonly endpoint = 'get_document';
@@ -45,7 +46,7 @@ export class DocumentPage extends PagedSearchList<BillingDocument> implements On
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, add });
+    addIcons({ add });
   }
 
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +23,7 @@ import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, storedPhotoUrl } from '../fleet-val
   templateUrl: './driver-detail.page.html',
   styleUrl: './driver-detail.page.scss',
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
 })
 export class DriverDetailPage implements OnInit {
   protected readonly c = inject(ConstantProvider);

@@ -73,7 +73,7 @@ describe('MasterDriverPage', () => {
   }
 
   async function openOptions(index: number): Promise<HTMLIonPopoverElement> {
-    (cards()[index].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[index].querySelector('button.opsi') as HTMLElement).click();
     return presented<HTMLIonPopoverElement>('ion-popover');
   }
   const item = (popover: Element, cls: string) => popover.querySelector<HTMLElement>(`ion-item.${cls}`);

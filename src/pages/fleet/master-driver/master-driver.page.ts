@@ -1,12 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
 import { FLEET_STATUS_TEXT, fleetStatus, fleetStatusLine } from '../../../components/fleet-badges';
@@ -26,7 +26,7 @@ import { formParams } from '../../../services/query';
   templateUrl: './master-driver.page.html',
   styleUrl: './master-driver.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonIcon, IonFab, IonFabButton],
 })
 export class MasterDriverPage extends PagedSearchList<DriverRecord> implements OnInit {
   protected readonly endpoint = 'get_driver';
@@ -41,7 +41,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> implements O
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, add });
+    addIcons({ add });
   }
 
   /** `total_row` of the latest reply. */

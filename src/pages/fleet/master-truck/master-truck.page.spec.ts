@@ -2,6 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { REFUSAL_FALLBACK } from '../../../services/api';
 import {
+  CHIPS,
+  colourOf,
   API,
   CRED,
   captionCell,
@@ -72,7 +74,7 @@ describe('MasterTruckPage', () => {
   }
 
   async function openOptions(index: number): Promise<HTMLIonPopoverElement> {
-    (cards()[index].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[index].querySelector('button.opsi') as HTMLElement).click();
     return presented<HTMLIonPopoverElement>('ion-popover');
   }
   const item = (popover: Element, cls: string) => popover.querySelector(`ion-item.${cls}`) as HTMLElement;
@@ -110,7 +112,7 @@ describe('MasterTruckPage', () => {
       expect(textOf(view().querySelector('.total'))).toBe('13 Data');
       const card = cards()[0];
       expect(textOf(card.querySelector('.plat'))).toBe('L 9012 UA');
-      expect([...card.querySelectorAll('ion-chip')].map((c) => [textOf(c), c.getAttribute('color')])).toEqual([
+      expect([...card.querySelectorAll(CHIPS)].map((c) => [textOf(c), colourOf(c)])).toEqual([
         ['SUDAH DIVERIFIKASI', 'finish'],
         ['PLAT HITAM', 'dark'],
       ]);
@@ -132,7 +134,7 @@ describe('MasterTruckPage', () => {
       const card = cards()[index];
       expect(captionCell(card.querySelector('.field.status')!)).toBe(`STATUS TRUCK ${status}`);
       expect(captionCell(card.querySelectorAll('.body .field')[3])).toBe(`PAKAI APP DRIVER ${app}`);
-      expect([...card.querySelectorAll('ion-chip')].map((c) => [textOf(c), c.getAttribute('color')])).toEqual(chips);
+      expect([...card.querySelectorAll(CHIPS)].map((c) => [textOf(c), colourOf(c)])).toEqual(chips);
     });
 
     it('the body opens the detail with the id; the plate does nothing', async () => {

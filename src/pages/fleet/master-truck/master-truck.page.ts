@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
 import { PlateColourBadge, VerifiedBadge, fleetStatusLine } from '../../../components/fleet-badges';
@@ -26,7 +26,7 @@ import { formParams } from '../../../services/query';
   templateUrl: './master-truck.page.html',
   styleUrl: './master-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonButton, IonIcon, IonFab, IonFabButton, PlateColourBadge, VerifiedBadge],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonIcon, IonFab, IonFabButton, PlateColourBadge, VerifiedBadge],
 })
 export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnInit, TruckListParent {
   protected readonly endpoint = 'get_truck';
@@ -36,7 +36,7 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
 
   constructor() {
     super();
-    addIcons({ add, ellipsisVertical });
+    addIcons({ add });
   }
 
   ngOnInit(): void {

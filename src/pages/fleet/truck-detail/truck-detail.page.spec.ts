@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ImageViewerService } from '../../../components/image-viewer/image-viewer';
-import { CRED, TEST_SETTINGS, captionCell, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import { CHIPS, colourOf, CRED, TEST_SETTINGS, captionCell, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
 import { TruckRecord } from '../../../records/fleet-records';
 import { TruckDetailPage } from './truck-detail.page';
 
@@ -81,7 +81,7 @@ describe('TruckDetailPage', () => {
     });
     expect(textOf(view().querySelector('ion-title'))).toBe('DETAIL TRUCK');
     expect(textOf(view().querySelector('.plat'))).toBe('L 9012 UA');
-    expect([...view().querySelectorAll('.badges ion-chip')].map((c) => [textOf(c), c.getAttribute('color')])).toEqual([
+    expect([...view().querySelectorAll(`.badges :is(${CHIPS})`)].map((c) => [textOf(c), colourOf(c)])).toEqual([
       ['SUDAH DIVERIFIKASI', 'finish'],
       ['PLAT KUNING', 'warning'],
     ]);
@@ -124,7 +124,7 @@ describe('TruckDetailPage', () => {
     expect(img.getAttribute('src')).toBe('assets/imgs/person.jpg');
     img.click();
     expect(viewer.open).toHaveBeenCalledWith('assets/imgs/person.jpg');
-    expect([...view().querySelectorAll('.badges ion-chip')].map((c) => textOf(c))).toEqual(['BELUM DIVERIFIKASI']);
+    expect([...view().querySelectorAll(`.badges :is(${CHIPS})`)].map((c) => textOf(c))).toEqual(['BELUM DIVERIFIKASI']);
     const shown = rows();
     expect(shown).toContain('STATUS TRUCK');
     expect(shown).toContain('KAPASITAS MUATAN TON');

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,7 +29,7 @@ export interface SatuTruckReply extends ApiResponse<TruckRecord> {
   templateUrl: './truck-detail.page.html',
   styleUrl: './truck-detail.page.scss',
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PlateColourBadge, VerifiedBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PlateColourBadge, VerifiedBadge],
 })
 export class TruckDetailPage implements OnInit {
   private readonly service = inject(ServiceProvider);

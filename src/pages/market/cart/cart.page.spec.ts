@@ -179,7 +179,7 @@ describe('CartPage', () => {
 
   describe('"Hapus" of the options popover', () => {
     async function openOptionsAndTapHapus(index: number): Promise<HTMLIonAlertElement> {
-      (cards()[index].querySelector('ion-button.opsi') as HTMLElement).click();
+      (cards()[index].querySelector('button.opsi') as HTMLElement).click();
       const popover = await presented<HTMLIonPopoverElement>('ion-popover');
       (popover.querySelector('ion-item') as HTMLElement).click();
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
@@ -193,7 +193,7 @@ describe('CartPage', () => {
 
     it('asks first; "Batal" sends nothing and leaves cart and counter alone', async () => {
       await loadCart();
-      (cards()[0].querySelector('ion-button.opsi') as HTMLElement).click();
+      (cards()[0].querySelector('button.opsi') as HTMLElement).click();
       const popover = await presented<HTMLIonPopoverElement>('ion-popover');
       expect(popover.querySelector('ion-item')!.textContent!.trim()).toBe('Hapus');
       expect(popover.querySelector('ion-icon')!.getAttribute('name')).toBe('trash');
@@ -234,7 +234,7 @@ describe('CartPage', () => {
 
     it('two taps on "Hapus" in the popover ask once; two on the confirmation send one delete_cart', async () => {
       await loadCart();
-      (cards()[1].querySelector('ion-button.opsi') as HTMLElement).click();
+      (cards()[1].querySelector('button.opsi') as HTMLElement).click();
       const popover = await presented<HTMLIonPopoverElement>('ion-popover');
       const item = popover.querySelector('ion-item') as HTMLElement;
       item.click();

@@ -1,10 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
 import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
@@ -24,7 +22,7 @@ import { WAIT_TEXT } from '../../../services/wait-text';
   selector: 'app-cart',
   templateUrl: './cart.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonIcon, IonButton],
+  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonButton],
 })
 export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);
@@ -34,10 +32,6 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
   /** Counted here: the cart's reply carries no total. */
   override totalData: Wire = 0;
 
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  CHIPS,
   CRED,
   answerCounters,
   clearOverlays,
@@ -75,7 +76,7 @@ describe('DoExpiredPage', () => {
     const [first, second] = cards();
     const text = (card: Element, sel: string) => card.querySelector(sel)!.textContent!.trim();
     expect(text(first, '.referensi')).toBe('DO/SGN/2026/0049');
-    expect([...first.querySelectorAll('ion-chip')].map((c) => c.textContent!.trim())).toEqual([
+    expect([...first.querySelectorAll(CHIPS)].map((c) => c.textContent!.trim())).toEqual([
       'Rp. 1,625,000',
       '21/12/2026 16:43',
     ]);

@@ -2,6 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import {
+  CHIPS,
+  colourOf,
   API,
   captionCell,
   clearOverlays,
@@ -84,7 +86,7 @@ describe('DoPostedPage', () => {
   }
 
   async function openOptions(index: number): Promise<HTMLIonPopoverElement> {
-    (cards()[index].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[index].querySelector('button.opsi') as HTMLElement).click();
     return presented<HTMLIonPopoverElement>('ion-popover');
   }
 
@@ -115,7 +117,7 @@ describe('DoPostedPage', () => {
     it('a full DO: chips with their own prefixes and the date, and the five blocks', () => {
       const card = cards()[0];
       expect(text(card.querySelector('.referensi'))).toBe('DO/SGN/2027/0001');
-      expect([...card.querySelectorAll('ion-chip')].map((c) => [text(c), c.getAttribute('color')])).toEqual([
+      expect([...card.querySelectorAll(CHIPS)].map((c) => [text(c), colourOf(c)])).toEqual([
         ['Rp. 1,625,000', 'finish'],
         ['02/01/2027 08:07', 'dark'],
         ['MUATAN LANJUTAN', 'danger'],
@@ -140,7 +142,7 @@ describe('DoPostedPage', () => {
     ])('%s', (_case, index, ref, chips, tipe) => {
       const card = cards()[index];
       expect(text(card.querySelector('.referensi'))).toBe(ref);
-      expect([...card.querySelectorAll('ion-chip')].map((c) => text(c))).toEqual(chips);
+      expect([...card.querySelectorAll(CHIPS)].map((c) => text(c))).toEqual(chips);
       expect(captionCell(card.querySelector('.body .field.tipe')!)).toBe(`Tipe Truck ${tipe}`.trim());
     });
   });
@@ -221,7 +223,7 @@ describe('DoPostedPage', () => {
     });
 
     it('two taps on the options icon open one popover', async () => {
-      const opsi = cards()[0].querySelector('ion-button.opsi') as HTMLElement;
+      const opsi = cards()[0].querySelector('button.opsi') as HTMLElement;
       opsi.click();
       opsi.click();
       await presented('ion-popover');

@@ -1,10 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
@@ -29,7 +26,7 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   templateUrl: './do-posted.page.html',
   styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
+  imports: [CardOptionsButton, ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
 })
 export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_posted';
@@ -38,10 +35,6 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements 
 
   protected readonly adaSuggest = adaSuggest;
 
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();
@@ -68,6 +61,9 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements 
 
   @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
-    await this.menu.open(event, DoPostedOptionsPopover, { json: row, parentPage: this, notif: this.myNotifCtrl });
+    const menu = await this.menu.open(event, DoPostedOptionsPopover, { json: row, parentPage: this, notif: this.myNotifCtrl });
+    // The page takes no other tap until its menu has gone: Ionic lets taps through a closing menu,
+    // and a hurried second tap on an item would open the card under it instead.
+    await menu.onDidDismiss();
   }
 }

@@ -1,10 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
 import { BrTextComponent } from '../../../components/br-text/br-text.component';
@@ -49,7 +47,7 @@ const ORDER_DATES = [
   templateUrl: './do-my.page.html',
   styleUrl: './do-my.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, BrTextComponent],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonButton, BrTextComponent],
 })
 export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_my_do';
@@ -66,10 +64,6 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
 
   protected readonly insuranceText = insuranceText;
 
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   ngOnInit(): void {
     void this.loadData();

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  CHIPS,
   CRED,
   captionCell,
   clearOverlays,
@@ -92,7 +93,7 @@ describe('DoSuggestBookingPage', () => {
     expect(getComputedStyle(view().querySelector('ion-item-divider .resi')!).display).toBe('block');
     const shown = cards().map((card) => [
       textOf(card.querySelector('.referensi')),
-      ...[...card.querySelectorAll('.chips ion-chip')].map((c) => textOf(c)),
+      ...[...card.querySelectorAll(`.chips :is(${CHIPS})`)].map((c) => textOf(c)),
       ...[...card.querySelectorAll('.field')].map(captionCell),
     ]);
     const body = ['Rp. 2,500,000', '09/01/2027 16:03', 'Dari Gudang Pupuk Petrokimia', 'Ke CV Karya Mandiri', 'QTY 10.25 TON', 'Jenis Muatan Pupuk', 'Originator PT Pupuk Sejahtera', 'Harga Barang Rp. 34,000,000'];

@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowForward, ellipsisVertical } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
@@ -29,7 +28,7 @@ const BOOKING: CardMenuItem = { label: 'Booking', icon: 'arrow-forward' };
   templateUrl: './do-suggest-booking.page.html',
   styleUrl: './do-suggest-booking.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
 })
 export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implements OnInit {
   protected readonly c = inject(ConstantProvider);
@@ -47,7 +46,7 @@ export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implemen
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, arrowForward });
+    addIcons({ arrowForward });
   }
 
   ngOnInit(): void {

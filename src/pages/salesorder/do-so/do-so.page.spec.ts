@@ -225,7 +225,7 @@ describe('DoSoPage', () => {
   ])('the options of card %i offer %j; "Booking" opens the truck choice once', async (index, items) => {
     await start();
     await showDistrict('GRESIK');
-    (cards()[index].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[index].querySelector('button.opsi') as HTMLElement).click();
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
     expect([...popover.querySelectorAll('ion-item')].map((i) => textOf(i))).toEqual(items);
     if (!items.length) return;

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +7,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, ellipsisVertical, send } from 'ionicons/icons';
+import { arrowDown, arrowUp, send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -34,7 +35,7 @@ export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
   templateUrl: './do-so.page.html',
   styles: '.legend { padding: 8px 12px; font-size: 13px; } .legend div { margin: 4px 0; }',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonChip, IonBadge, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonBadge, IonButton, IonIcon],
 })
 export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   protected readonly endpoint = 'get_so';
@@ -59,7 +60,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowUp, arrowDown, ellipsisVertical, send });
+    addIcons({ arrowUp, arrowDown, send });
   }
 
   ngOnInit(): void {

@@ -75,7 +75,7 @@ describe('SoDriverPage', () => {
   it('a card opens the driver detail; "Booking" opens the review with the five values', async () => {
     (cards()[0].querySelector('.body') as HTMLElement).click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('DriverDetailPage', { idDriver: '31' }));
-    (cards()[0].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[0].querySelector('button.opsi') as HTMLElement).click();
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
     (popover.querySelector('ion-item') as HTMLElement).click();
     await vi.waitFor(() =>

@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -39,7 +38,7 @@ export interface SoTruckChoice extends SoChoice {
   selector: 'page-so-driver',
   templateUrl: './so-driver.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, IonCard],
 })
 export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit, SoTruckChoice {
   protected readonly endpoint = 'get_so_driver';
@@ -55,7 +54,7 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, send });
+    addIcons({ send });
   }
 
   ngOnInit(): void {

@@ -88,7 +88,7 @@ describe('SoReviewPage', () => {
       'KAPASITAS MAKSIMUM TRUCK 30 TON',
     ]);
     expect(lines().length).toBe(1);
-    expect(lines()[0].querySelector('ion-button.opsi')).toBeNull();
+    expect(lines()[0].querySelector('button.opsi')).toBeNull();
     expect(textOf(lines()[0].querySelector('.tanggal'))).toBe('03/01/2027');
     expect(page.jsonSubmit[0]).toEqual(expect.objectContaining({ NO_POL: 'L9012UA', QTY_SO: '0', CREATE_BY: 'VIRANO(PT Maju)' }));
   });
@@ -112,7 +112,7 @@ describe('SoReviewPage', () => {
     page.updateData(true, [OTHER, { ...OTHER, NO_SO: '1200456' }]);
     page.updateQtyInput(2, '7.5');
     expect(lines().length).toBe(3);
-    (lines()[1].querySelector('ion-button.opsi') as HTMLElement).click();
+    (lines()[1].querySelector('button.opsi') as HTMLElement).click();
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
     (popover.querySelector('ion-item') as HTMLElement).click();
     await vi.waitFor(() => expect(page.jsonSubmit.map((l) => l.NO_SO)).toEqual(['1200450', '1200456']));

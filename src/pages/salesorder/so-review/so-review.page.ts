@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { CardOptionsButton } from '../../../components/card-options/card-options.button';
+import { BackButton } from '../../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,7 +15,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical, trash } from 'ionicons/icons';
+import { add, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
@@ -54,10 +55,11 @@ export const NO_LINES_TEXT = 'Data SO tidak tersedia. Kembali dan pilih SO lagi.
   styleUrl: './so-review.page.scss',
   providers: [ServiceProvider],
   imports: [
+    CardOptionsButton,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -92,7 +94,7 @@ export class SoReviewPage implements OnInit {
   jsonSubmit: SoLine[] = [];
 
   constructor() {
-    addIcons({ add, ellipsisVertical, trash });
+    addIcons({ add, trash });
   }
 
   ngOnInit(): void {

@@ -111,7 +111,7 @@ describe('SoTruckPage', () => {
     (cards()[0].querySelector('.body') as HTMLElement).click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('TruckDetailPage', { idTruck: '701' }));
 
-    (cards()[1].querySelector('ion-button.opsi') as HTMLElement).click();
+    (cards()[1].querySelector('button.opsi') as HTMLElement).click();
     const popover = await presented<HTMLIonPopoverElement>('ion-popover');
     expect(textOf(popover.querySelector('ion-item'))).toBe('Pilih Driver');
     (popover.querySelector('ion-item') as HTMLElement).click();
