@@ -124,7 +124,8 @@ test.describe('billing documents', () => {
     const refused = await nextOf(sandbox, 'update_faktur_pajak', 0);
     expect(refused.body).toBe(`${CRED_BUDI}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=01000026121000A`);
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Nomor faktur pajak hanya boleh berisi angka');
-    await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    await page.locator('ion-toast').last().getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await quiet(page);
 
     const loads = (await sandbox.requests('get_document')).length;
@@ -227,7 +228,8 @@ test.describe('billing documents', () => {
       'message',
       'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.',
     );
-    await page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    await page.locator('ion-toast').last().getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
 
     // A long press on a card's body enters the selection mode.
     const body = choice.locator('ion-card .body').first();

@@ -39,7 +39,7 @@ export function filterCriteria(
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
           <ion-button class="kembali" aria-label="Kembali" (click)="tutupModal()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>FILTER DATA</ion-title>

@@ -39,16 +39,16 @@ export function fakturRefusal(text: string): string | null {
     <ion-list lines="full" class="ion-no-margin">
       <ion-item button detail="false" (click)="edit()">
         <ion-label>Edit Faktur Pajak</ion-label>
-        <ion-icon slot="end" name="pencil"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="pencil"></ion-icon>
       </ion-item>
       <ion-item button detail="false" [lines]="statusHapus ? 'full' : 'none'" (click)="download()">
         <ion-label>Print Dokumen</ion-label>
-        <ion-icon slot="end" name="print"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="print"></ion-icon>
       </ion-item>
       @if (statusHapus) {
         <ion-item button detail="false" lines="none" (click)="hapus()">
           <ion-label>Hapus</ion-label>
-          <ion-icon slot="end" name="trash"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" name="trash"></ion-icon>
         </ion-item>
       }
     </ion-list>

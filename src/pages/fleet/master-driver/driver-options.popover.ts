@@ -32,12 +32,12 @@ export interface DriverOptionsParent {
       @if (kondisiEdit) {
         <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
           <ion-label [attr.color]="statusEdit ? null : 'danger'">Edit</ion-label>
-          <ion-icon slot="end" name="pencil" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" name="pencil" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
         </ion-item>
       }
       <ion-item button detail="false" lines="none" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
         <ion-label [attr.color]="statusHapus ? null : 'danger'">Hapus</ion-label>
-        <ion-icon slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
       </ion-item>
     </ion-list>
   `,

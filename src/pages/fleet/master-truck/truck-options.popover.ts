@@ -27,15 +27,15 @@ import { closeOverlay } from '../../../services/close-overlay';
     <ion-list lines="full" class="ion-no-margin">
       <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
         <ion-label [attr.color]="statusEdit ? null : 'danger'">Edit</ion-label>
-        <ion-icon slot="end" name="create" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="create" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
       </ion-item>
       <ion-item button detail="false" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
         <ion-label [attr.color]="statusHapus ? null : 'danger'">Hapus</ion-label>
-        <ion-icon slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
       </ion-item>
       <ion-item button detail="false" lines="none" class="history" (click)="bookingHistory()">
         <ion-label>Booking History</ion-label>
-        <ion-icon slot="end" name="folder-open"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="folder-open"></ion-icon>
       </ion-item>
     </ion-list>
   `,

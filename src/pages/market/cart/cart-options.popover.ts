@@ -27,7 +27,7 @@ export interface DeleteCartReply extends ApiResponse {
     <ion-list lines="none">
       <ion-item button [detail]="false" (click)="hapus()">
         <ion-label>Hapus</ion-label>
-        <ion-icon slot="end" name="trash"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="trash"></ion-icon>
       </ion-item>
     </ion-list>
   `,

@@ -17,7 +17,7 @@ import { OneTap } from '../../../services/one-tap';
     <ion-list lines="none" class="ion-no-margin">
       <ion-item button detail="false" (click)="term()">
         <ion-label>Lihat syarat dan ketentuan</ion-label>
-        <ion-icon slot="end" name="document"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="document"></ion-icon>
       </ion-item>
     </ion-list>
   `,

@@ -37,16 +37,16 @@ export interface DoPostedParent {
       @if (adaSuggest) {
         <ion-item button detail="false" (click)="openSuggest()">
           <ion-label>Muatan Lanjutan</ion-label>
-          <ion-icon slot="end" name="git-compare"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" name="git-compare"></ion-icon>
         </ion-item>
       }
       <ion-item button detail="false" (click)="addToCart()">
         <ion-label>Tambahkan ke Keranjang</ion-label>
-        <ion-icon slot="end" name="cart"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="cart"></ion-icon>
       </ion-item>
       <ion-item button detail="false" lines="none" (click)="booking()">
         <ion-label>Booking</ion-label>
-        <ion-icon slot="end" name="arrow-redo"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="arrow-redo"></ion-icon>
       </ion-item>
     </ion-list>
   `,

@@ -19,7 +19,7 @@ import { closeOverlay } from '../../../services/close-overlay';
     <ion-list lines="none" class="ion-no-margin">
       <ion-item button detail="false" (click)="booking()">
         <ion-label>Booking</ion-label>
-        <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
       </ion-item>
     </ion-list>
   `,

@@ -128,7 +128,7 @@ export function slipAddress(baseUrl: string, data: unknown): string | null {
       @for (item of items; track item.action; let last = $last) {
         <ion-item button [detail]="false" [lines]="last ? 'none' : 'full'" [attr.data-action]="item.action" (click)="run(item.action)">
           <ion-label>{{ item.label }}</ion-label>
-          <ion-icon slot="end" [name]="item.icon"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" [name]="item.icon"></ion-icon>
         </ion-item>
       }
     </ion-list>

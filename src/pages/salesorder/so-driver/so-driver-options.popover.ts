@@ -17,7 +17,7 @@ import { closeOverlay } from '../../../services/close-overlay';
     <ion-list lines="none" class="ion-no-margin">
       <ion-item button detail="false" (click)="booking()">
         <ion-label>Booking</ion-label>
-        <ion-icon slot="end" name="send"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="send"></ion-icon>
       </ion-item>
     </ion-list>
   `,

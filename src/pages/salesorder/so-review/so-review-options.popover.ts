@@ -17,7 +17,7 @@ import { closeOverlay } from '../../../services/close-overlay';
     <ion-list lines="none" class="ion-no-margin">
       <ion-item button detail="false" (click)="hapus()">
         <ion-label>Hapus</ion-label>
-        <ion-icon slot="end" name="trash"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" name="trash"></ion-icon>
       </ion-item>
     </ion-list>
   `,
