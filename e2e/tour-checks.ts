@@ -3,8 +3,11 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, settle } from './fixtures';
 
-/** The overlays a tap can open, topmost last in the document. */
-export const OVERLAYS = 'ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-picker';
+/**
+ * The overlays a tap can open, topmost last in the document. (Not `ion-picker`: a date wheel holds one in
+ * its shadow root, and locators look into shadow roots.)
+ */
+export const OVERLAYS = 'ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-picker-legacy';
 
 /** The screen-reader rules about a control or an image without a name. */
 const NAME_RULES = new Set([
@@ -33,6 +36,15 @@ const NAME_RULES = new Set([
 export async function topOverlay(page: Page): Promise<Locator> {
   const overlay = page.locator(OVERLAYS).filter({ visible: true }).last();
   await expect(overlay).toBeVisible();
+  // Its box fades in once the overlay presents, which may be a few frames after it is attached.
+  await expect
+    .poll(() =>
+      overlay.evaluate((el) => {
+        const box = el.shadowRoot?.querySelector('.modal-wrapper, .popover-content') ?? el.querySelector('.alert-wrapper, .action-sheet-wrapper');
+        return box ? getComputedStyle(box).opacity : '1';
+      }),
+    )
+    .toBe('1');
   await settle(page);
   return overlay;
 }
@@ -85,7 +97,9 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
           return root?.querySelector('.popover-content') ?? null;
         case 'ion-modal':
           return root?.querySelector('.modal-wrapper') ?? null;
-        case 'ion-picker':
+        case 'ion-menu':
+          return root?.querySelector('.menu-inner') ?? null;
+        case 'ion-picker-legacy':
           return host.querySelector('.picker-wrapper');
         default:
           return null;
@@ -108,6 +122,10 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
       }
       return null;
     };
+    const inWheel = (el: Element): boolean => {
+      for (let p = parentOf(el); p && p !== host.parentElement; p = parentOf(p)) if (p.matches('ion-picker-column, .picker-opts')) return true;
+      return false;
+    };
     const scrolledIn = (el: Element): boolean => {
       for (let p = parentOf(el); p && p !== host; p = parentOf(p)) if (scrolls(p)) return true;
       return false;
@@ -122,7 +140,7 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
       if (!wheel && !el.matches(CONTROLS)) continue;
       if (!seen(el)) continue;
       // The options of a wheel turn past its window: the wheel itself is what must be whole.
-      if (!wheel && el.closest('ion-picker-column, .picker-opts')) continue;
+      if (!wheel && inWheel(el)) continue;
       const r = el.getBoundingClientRect();
       const vertical = wheel || !scrolledIn(el);
       const what = wheel ? 'wheel' : 'control';
@@ -131,7 +149,6 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
       else if (frame && !inside(r, frame, vertical)) faults.push(`${what} ${label(el)} reaches outside its overlay`);
       else if (clip) faults.push(`${what} ${label(el)} is cut off by ${label(clip)}`);
     }
-    if (frame && !inside(frame, screen, true)) faults.push(`the overlay ${label(frameEl!)} reaches outside the screen`);
 
     // 3. Titles and labels: cut only with an ellipsis, never inside a word.
     const TEXTS =

@@ -15,8 +15,8 @@ type Reach = (page: Page, sandbox: Sandbox) => Promise<Locator>;
 
 interface Overlay {
   name: string;
-  /** Taps what opens it, on the page `screen`. */
-  open: (screen: Locator, sandbox: Sandbox) => Promise<void>;
+  /** Taps what opens it, on the page `screen`; gives the overlay when it is not one of `OVERLAYS`. */
+  open: (screen: Locator, sandbox: Sandbox) => Promise<Locator | void>;
 }
 
 interface Stop {
@@ -155,7 +155,7 @@ async function soTrucks(page: Page, sandbox: Sandbox): Promise<Locator> {
 }
 
 async function soDrivers(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await cardAction(cardOf(await soTrucks(page, sandbox), '.plat', 'W 8821 NB'), 'Pilih Driver');
+  await cardAction(cardOf(await soTrucks(page, sandbox), '.title', 'W 8821 NB'), 'Pilih Driver');
   return shown(page, 'page-so-driver');
 }
 
@@ -209,6 +209,12 @@ const firstMenu: Overlay['open'] = async (screen) => {
 };
 const cardItem = (field: string, text: string, item: string): Overlay['open'] => async (screen) => {
   await cardAction(cardOf(screen, field, text), item);
+};
+/** As `cardItem`, for a menu that stays open under what its item opens. */
+const cardItemOver = (field: string, text: string, item: string): Overlay['open'] => async (screen) => {
+  const popover = await openCardMenu(cardOf(screen, field, text));
+  await popover.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${item}\\s*$`) }).click();
+  await expect(screen.page().locator('ion-alert')).toBeVisible();
 };
 
 const STOPS: Stop[] = [
@@ -270,6 +276,20 @@ const STOPS: Stop[] = [
     page: 'DoPostedPage',
     reach: posted,
     overlays: [
+      {
+        name: 'side-menu',
+        open: async (screen) => {
+          await screen.locator('ion-menu-button').click();
+          const menu = screen.page().locator('ion-menu');
+          await expect(menu).toHaveClass(/show-menu/);
+          // Both groups open, so that every entry is on the screen.
+          for (const group of ['MASTER', 'DELIVERY ORDER']) {
+            await menu.locator('ion-item').filter({ has: screen.page().getByText(group, { exact: true }) }).click();
+          }
+          await settle(screen.page());
+          return menu;
+        },
+      },
       { name: 'options', open: menuOf('.referensi', 'DO/SGN/2027/0001') },
       {
         name: 'follow-up-in-cart',
@@ -540,13 +560,26 @@ const STOPS: Stop[] = [
       { name: 'options', open: firstMenu },
     ],
   },
-  { page: 'SoTruckPage', reach: soTrucks, overlays: [{ name: 'options', open: menuOf('.plat', 'W 8821 NB') }] },
+  { page: 'SoTruckPage', reach: soTrucks, overlays: [{ name: 'options', open: menuOf('.title', 'W 8821 NB') }] },
   { page: 'SoDriverPage', reach: soDrivers, overlays: [{ name: 'options', open: firstMenu }] },
   {
     page: 'SoReviewPage',
     reach: soReview,
     overlays: [
-      { name: 'options', open: firstMenu },
+      {
+        name: 'options',
+        open: async (screen) => {
+          // Only a further sales order has a menu: add one first.
+          const page = screen.page();
+          await screen.locator('ion-fab-button').click();
+          const more = await shown(page, 'page-so-add-more');
+          await more.locator('ion-card').nth(1).locator('ion-checkbox').click();
+          await more.locator('ion-button.submit').click();
+          await expect(screen.locator('ion-card.line')).toHaveCount(2);
+          await settle(page);
+          await screen.locator('ion-card.line ion-button.opsi').click();
+        },
+      },
       {
         name: 'confirm',
         open: async (screen) => {
@@ -578,9 +611,9 @@ const STOPS: Stop[] = [
           await modal.locator(`date-field.${field} ion-item`).click();
         },
       })),
-      { name: 'tax-number', open: cardItem('.invoice', 'INV/7/2026/0001', 'Edit Faktur Pajak') },
-      { name: 'print', open: cardItem('.invoice', 'INV/7/2026/0001', 'Print Dokumen') },
-      { name: 'delete', open: cardItem('.invoice', 'INV/7/2026/0001', 'Hapus') },
+      { name: 'tax-number', open: cardItemOver('.invoice', 'INV/7/2026/0001', 'Edit Faktur Pajak') },
+      { name: 'print', open: cardItemOver('.invoice', 'INV/7/2026/0001', 'Print Dokumen') },
+      { name: 'delete', open: cardItemOver('.invoice', 'INV/7/2026/0001', 'Hapus') },
     ],
   },
   {
@@ -599,6 +632,12 @@ const STOPS: Stop[] = [
       {
         name: 'preview',
         open: async (screen) => {
+          const page = screen.page();
+          // A long press on a card's body starts choosing.
+          await screen.locator('ion-card .body').first().hover();
+          await page.mouse.down();
+          await expect(screen.locator('ion-title')).toHaveText('0 Dipilih');
+          await page.mouse.up();
           await screen.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-button.preview').click();
         },
@@ -622,10 +661,11 @@ test.describe('a tour of every screen at 360 x 640', () => {
     for (const overlay of stop.overlays) {
       test(`${stop.page} › ${overlay.name}`, async ({ page, sandbox }) => {
         const screen = await stop.reach(page, sandbox);
-        await overlay.open(screen, sandbox);
-        const shownOverlay = await topOverlay(page);
+        const shownOverlay = (await overlay.open(screen, sandbox)) ?? (await topOverlay(page));
+        // Ionic gives its overlays an id; an inline one is known by its tag (axe leaves hidden ones out).
         const id = await shownOverlay.getAttribute('id');
-        await inspect(page, `${slug(stop.page)}-${overlay.name}`, shownOverlay, true, id ? `#${id}` : undefined);
+        const tag = await shownOverlay.evaluate((el) => el.localName);
+        await inspect(page, `${slug(stop.page)}-${overlay.name}`, shownOverlay, true, id ? `#${id}` : tag);
       });
     }
   }
