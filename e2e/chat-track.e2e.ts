@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, type Sandbox, quiet, openFromMenu, openCardMenu } from './fixtures';
+import { expect, settle, test, type Sandbox, quiet, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -190,28 +190,18 @@ test.describe('order chat, inbox, notifications, truck track', () => {
     }
 
     await track.locator('ion-buttons[slot="end"] ion-button').click();
-    const modal = page.locator('ion-modal');
+    const modal = page.locator('ion-modal:not(.date-wheel-dialog)');
     await expect(modal.locator('ion-title')).toHaveText('FILTER TRACK');
     await settle(page);
     // The start a day earlier, through the date wheel.
     const [year, month, day] = from.slice(0, 10).split('-').map(Number);
     const earlier = new Date(year, month - 1, day - 1);
     const two = (n: number) => String(n).padStart(2, '0');
-    await modal.locator('ion-item.date-start').click();
-    const wheel = page.locator('ion-popover ion-datetime').filter({ visible: true });
-    await expect(wheel).toBeVisible();
-    await settle(page);
-    for (const [column, text] of [
-      ['year-column', String(earlier.getFullYear())],
-      ['month-column', new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(earlier)],
-      ['day-column', two(earlier.getDate())],
-    ]) {
-      await wheel.locator(`ion-picker-column.${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
-      await settle(page);
-    }
-    await wheel.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(wheel).toHaveCount(0);
-    await settle(page);
+    await pickDate(page, modal.locator('date-wheel.date-start'), [
+      ['.year-column', String(earlier.getFullYear())],
+      ['.month-column', new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(earlier)],
+      ['.day-column', String(earlier.getDate())],
+    ]);
     const newFrom = `${earlier.getFullYear()}-${two(earlier.getMonth() + 1)}-${two(earlier.getDate())} ${from.slice(11)}`;
     await modal.locator('ion-checkbox.cb-marker').click();
 
@@ -230,7 +220,7 @@ test.describe('order chat, inbox, notifications, truck track', () => {
 
     // The filter opens again on the window and flags just asked for.
     await track.locator('ion-buttons[slot="end"] ion-button').click();
-    await expect(modal.locator('ion-item.date-start ion-note')).toHaveText(
+    await expect(modal.locator('date-wheel.date-start ion-note')).toHaveText(
       new RegExp(`, ${two(earlier.getDate())} .* ${earlier.getFullYear()}$`),
     );
     await expect(modal.locator('ion-checkbox.cb-marker')).toHaveJSProperty('checked', false);

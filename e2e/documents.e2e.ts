@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
+import { doubleTap, expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -22,30 +22,35 @@ function openOptions(page: Page, invoice: string): Promise<Locator> {
   return openCardMenu(documentCard(page, invoice));
 }
 
-/** Picks a date on a date field's wheel: day (as the wheel writes it, "1"), month name and year, then "Pilih". */
-async function pickDate(page: Page, field: Locator, day: string, month: string, year: string): Promise<void> {
-  await field.locator('ion-item').click();
-  const wheel = page.locator('ion-datetime').filter({ visible: true });
-  await expect(wheel).toBeVisible();
-  await settle(page);
-  for (const [column, text] of [['day-column', day], ['month-column', month], ['year-column', year]]) {
-    const option = wheel.locator(`ion-picker-column.${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
-    // The wheel clips options away from its centre; its option button takes the tap all the same.
-    await option.locator('.picker-column-option-button').dispatchEvent('click');
-    await expect(option).toHaveAttribute('part', /\bactive\b/);
-    await settle(page);
-  }
-  await page.locator('ion-modal ion-button.pilih').filter({ visible: true }).click();
-  await expect(wheel).toHaveCount(0);
-  await settle(page);
-}
-
 /** Types into an autocomplete field and chooses the suggestion. */
 async function chooseOriginator(page: Page, field: Locator, typed: string, name: string): Promise<void> {
   await field.locator('input').fill(typed);
   const suggestion = field.locator('.autocomplete-suggestions ion-item', { hasText: name });
   await suggestion.click();
   await expect(field.locator('input')).toHaveValue(name);
+}
+
+/** A long press on the first card's body enters the selection mode; then the second and third are ticked. */
+async function chooseTwoBookings(choice: Locator): Promise<void> {
+  const page = choice.page();
+  await choice.locator('ion-card .body').first().hover();
+  await page.mouse.down();
+  await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
+  await page.mouse.up();
+  await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
+  await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
+  await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+}
+
+/** Opens a select of the new document form and takes one of its options. */
+async function chooseOption(form: Locator, select: string, option: string): Promise<void> {
+  const page = form.page();
+  await form.locator(`ion-select.${select}`).click();
+  const choices = page.locator('ion-popover, ion-alert').filter({ visible: true });
+  await choices.getByText(option, { exact: true }).click();
+  if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
+  await settle(page);
 }
 
 test.describe('billing documents', () => {
@@ -74,14 +79,14 @@ test.describe('billing documents', () => {
         await settle(page);
 
         // One date alone is refused.
-        await pickDate(page, modal.locator('date-field.dari'), '1', 'Januari', '2026');
-        await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
+        await pickDate(page, modal.locator('date-wheel.dari'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2026']]);
+        await expect(modal.locator('date-wheel.dari .shown')).toHaveText('Kam, 01 Januari 2026');
         await modal.locator('ion-button.submit').click();
         await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Lengkapi filter tanggal anda!');
         await expect(modal).toBeVisible();
 
-        await pickDate(page, modal.locator('date-field.ke'), '28', 'Februari', '2026');
-        await expect(modal.locator('date-field.ke')).toHaveText('Sab, 28 Februari 2026');
+        await pickDate(page, modal.locator('date-wheel.ke'), [['.day-column', '28'], ['.month-column', 'Februari'], ['.year-column', '2026']]);
+        await expect(modal.locator('date-wheel.ke .shown')).toHaveText('Sab, 28 Februari 2026');
         const lookups = (await sandbox.requests('get_originator')).length;
         await chooseOriginator(page, modal.locator('autocomplete-field'), 'pupuk', 'PT Pupuk Sejahtera');
         const lookup = await nextOf(sandbox, 'get_originator', lookups);
@@ -99,7 +104,7 @@ test.describe('billing documents', () => {
 
         // Opened again: the dates stay, the originator field starts empty.
         await list.locator('ion-button.filter').click();
-        await expect(modal.locator('date-field.dari')).toHaveText('Kam, 01 Januari 2026');
+        await expect(modal.locator('date-wheel.dari .shown')).toHaveText('Kam, 01 Januari 2026');
         await expect(modal.locator('autocomplete-field input')).toHaveValue('');
       });
     });
@@ -194,14 +199,7 @@ test.describe('billing documents', () => {
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pilih originator terlebih dahulu!');
 
     await chooseOriginator(page, form.locator('autocomplete-field'), 'baja', 'PT Baja Mulia');
-    const choose = async (select: string, option: string) => {
-      await form.locator(`ion-select.${select}`).click();
-      const choices = page.locator('ion-popover, ion-alert').filter({ visible: true });
-      await choices.getByText(option, { exact: true }).click();
-      if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-      await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
-      await settle(page);
-    };
+    const choose = (select: string, option: string) => chooseOption(form, select, option);
     await choose('asuransi', 'Pakai Asuransi');
     await choose('warna-plat', 'Hitam');
     await form.locator('ion-input.faktur input').fill('01000026121');
@@ -231,15 +229,7 @@ test.describe('billing documents', () => {
     await page.locator('ion-toast').last().getByRole('button', { name: 'Tutup' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    // A long press on a card's body enters the selection mode.
-    const body = choice.locator('ion-card .body').first();
-    await body.hover();
-    await page.mouse.down();
-    await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
-    await page.mouse.up();
-    await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
-    await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
-    await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
+    await chooseTwoBookings(choice);
 
     const previews = (await sandbox.requests('preview')).length;
     await choice.locator('ion-button.preview').click();
@@ -275,5 +265,63 @@ test.describe('billing documents', () => {
     await expect(fresh.locator('ion-card .invoice').first()).toHaveText('INV/7/2027/0001');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(fresh.locator('ion-menu-button')).toBeVisible();
+  });
+});
+
+test.describe('the preview chooser', () => {
+  test('a double tap on "Preview" opens one paper, and the chooser comes back for the next', async ({ page, sandbox, context }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const list = await openDocuments(page);
+    await list.locator('ion-fab-button').click();
+    const form = page.locator('page-document-form');
+    await expect(form.locator('ion-title')).toHaveText('BUAT DOKUMEN BARU');
+    await quiet(page);
+    await chooseOriginator(page, form.locator('autocomplete-field'), 'baja', 'PT Baja Mulia');
+    await chooseOption(form, 'asuransi', 'Pakai Asuransi');
+    await chooseOption(form, 'warna-plat', 'Hitam');
+    await form.locator('ion-input.faktur input').fill('0100002612777777');
+    await chooseOption(form, 'percepatan', 'Tidak Pakai');
+    await chooseOption(form, 'rekening', '1420098812 | BANK MANDIRI | PT Dezararoza Trans Jaya');
+    await form.locator('ion-button.kirim').click();
+
+    const choice = page.locator('page-document-booking');
+    await expect(choice.locator('ion-card')).toHaveCount(3);
+    await quiet(page);
+    await chooseTwoBookings(choice);
+    await choice.locator('ion-button.preview').click();
+    await nextOf(sandbox, 'preview', 0);
+    const chooser = page.locator('ion-alert');
+    await expect(chooser.locator('.alert-title')).toHaveText('PREVIEW DOKUMEN');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/shots/robust/preview-chooser.png' });
+
+    // Each paper that opens is noted and closed again, which brings the app back to the front.
+    const papers: string[] = [];
+    context.on('page', (paper) => {
+      void paper
+        .waitForURL(/document_show_/)
+        .then(() => papers.push(paper.url()))
+        .then(() => paper.close())
+        .then(() => page.bringToFront());
+    });
+    await chooser.getByRole('radio', { name: 'Kwitansi' }).click();
+    await doubleTap(page, chooser.getByRole('button', { name: 'Preview' }));
+    // The chooser comes back on the paper just opened, alone.
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert button.alert-radio[aria-checked="true"]')).toHaveText('Kwitansi');
+    await settle(page);
+    await expect.poll(() => papers.length).toBe(1);
+    expect(papers[0]).toMatch(/\/document_show_kwitansi\/101\/9402%2C9401\/71\/2\/1$/);
+
+    // A deliberate tap on the chooser that came back opens the next paper.
+    await page.locator('ion-alert').getByRole('radio', { name: 'Berita Acara' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Preview' }).click();
+    await expect.poll(() => papers.length).toBe(2);
+    expect(papers[1]).toMatch(/\/document_show_ba\//);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await settle(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(papers.length).toBe(2);
   });
 });

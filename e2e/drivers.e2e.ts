@@ -82,8 +82,8 @@ test.describe('driver fleet', () => {
     await quiet(page);
     await choose(page, form.locator('ion-select.kelurahan'), 'Keputran');
     await form.locator('ion-textarea.alamat textarea').fill('Jl. Keputran 7 & 8');
-    await pickDate(page, form.locator('ion-input.akhir-masa'), [['.day-column', '15'], ['.month-column', 'Maret'], ['.year-column', '2029']]);
-    await expect(form.locator('ion-input.akhir-masa input')).toHaveValue('15/03/2029');
+    await pickDate(page, form.locator('date-wheel.akhir-masa'), [['.day-column', '15'], ['.month-column', 'Maret'], ['.year-column', '2029']]);
+    await expect(form.locator('date-wheel.akhir-masa .shown')).toHaveText('15/03/2029');
 
     await form.locator('.foto img').click();
     const sheet = page.locator('ion-action-sheet');
@@ -175,7 +175,7 @@ test.describe('driver fleet', () => {
     const sequence = (await sandbox.requests()).filter((r) => own.includes(r.endpoint)).map((r) => `${r.endpoint}?${r.query.slice(CRED_BUDI.length + 1)}`);
     expect(sequence).toEqual(['get_provinsi?', 'get_kota?id_provinsi=35', 'get_kecamatan?id_kota=3578', 'get_kelurahan?id_kecamatan=357801']);
     await expect(form.locator('ion-input.sim input')).toBeDisabled();
-    await expect(form.locator('ion-input.akhir-masa input')).toHaveValue('06/02/2028');
+    await expect(form.locator('date-wheel.akhir-masa .shown')).toHaveText('06/02/2028');
 
     await form.locator('ion-input.nama input').fill('Agus Salim Hidayat');
     await choose(page, form.locator('ion-select.kota'), 'Kabupaten Gresik');

@@ -176,17 +176,36 @@ export async function openCardMenu(card: Locator): Promise<Locator> {
   return popover;
 }
 
-/** Picks each [column class, option text] on the visible date wheel, then "OK". */
+/**
+ * Opens a date wheel field (`date-wheel`), taps each [column class, option text] on its wheel and then
+ * the dialog's choose button, as a finger does. The wheel and both of its buttons must lie wholly
+ * inside the screen and inside their dialog.
+ */
 export async function pickDate(page: Page, field: Locator, parts: Array<[string, string]>): Promise<void> {
-  await field.click();
-  const wheel = page.locator('ion-datetime').filter({ visible: true });
+  await field.locator('ion-item.date-wheel-field').click();
+  const dialog = page.locator('ion-modal.date-wheel-dialog.show-modal');
+  const wheel = dialog.locator('ion-datetime');
   await expect(wheel).toBeVisible();
   await settle(page);
+  // The dialog slides in: measure it once its opening animation has ended.
+  const wrapper = dialog.locator('.modal-wrapper');
+  await expect.poll(() => wrapper.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false);
+  const box = await wrapper.boundingBox();
+  const screen = page.viewportSize()!;
+  expect(box, 'the dialog').not.toBeNull();
+  for (const part of [wheel, dialog.locator('ion-button.batal'), dialog.locator('ion-button.pilih')]) {
+    const inner = (await part.boundingBox())!;
+    expect(inner.x >= box!.x - 0.5 && inner.y >= box!.y - 0.5, 'inside the dialog').toBe(true);
+    expect(inner.x + inner.width <= box!.x + box!.width + 0.5 && inner.y + inner.height <= box!.y + box!.height + 0.5, 'inside the dialog').toBe(true);
+    expect(inner.x >= 0 && inner.y >= 0 && inner.x + inner.width <= screen.width && inner.y + inner.height <= screen.height, 'on the screen').toBe(true);
+  }
   for (const [column, text] of parts) {
-    await wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) }).click();
+    const option = wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
+    await option.click();
+    await expect(option).toHaveAttribute('part', /\bactive\b/);
     await settle(page);
   }
-  await wheel.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(wheel).toHaveCount(0);
+  await dialog.locator('ion-button.pilih').click();
+  await expect(dialog).toHaveCount(0);
   await settle(page);
 }

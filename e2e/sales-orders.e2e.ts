@@ -172,3 +172,80 @@ test.describe('booking a sales order', () => {
   });
 });
 
+
+test.describe('sales orders, robust to bad replies and an Indonesian keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await asUser(page, USERS.budi);
+    await page.goto('/');
+    await quiet(page);
+  });
+
+  for (const [kind, answer] of [
+    ['an HTTP 500', { status: 500, raw: 'down' }],
+    ['a refusal without a list', { json: { code: '0' } }],
+  ] as const) {
+    test(`districts lost to ${kind} at the first load: the next FILTER asks again and offers them`, async ({ page, sandbox }) => {
+      await sandbox.next('get_so_distrik', answer);
+      const list = await openSalesOrders(page);
+      await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.');
+      expect((await sandbox.requests('get_so_distrik')).length).toBe(1);
+
+      await list.locator('ion-button.filter').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByRole('radio', { name: 'GRESIK' })).toBeVisible();
+      expect((await sandbox.requests('get_so_distrik')).length).toBe(2);
+      await settle(page);
+      await page.screenshot({ path: `/tmp/shots/robust/so-filter-after-retry-${answer.status ?? 200}.png` });
+      for (const button of await alert.locator('button').all()) {
+        const box = (await button.boundingBox())!;
+        expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= 360 && box.y + box.height <= 640).toBe(true);
+      }
+      await alert.getByRole('radio', { name: 'GRESIK' }).click();
+      await alert.getByRole('button', { name: 'Filter' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(list.locator('ion-card')).toHaveCount(9);
+      await quiet(page);
+
+      // A list that came stays: FILTER asks nothing more.
+      await list.locator('ion-button.filter').click();
+      await expect(alert.getByRole('radio', { name: 'GRESIK' })).toBeChecked();
+      await alert.getByRole('button', { name: 'Tutup' }).click();
+      await expect(alert).toHaveCount(0);
+      expect((await sandbox.requests('get_so_distrik')).length).toBe(2);
+    });
+  }
+
+  test('a quantity typed "12,5" stays as typed, counts 12 tons and is sent as typed', async ({ page, sandbox }) => {
+    const list = await openSalesOrders(page);
+    await chooseDistrict(page, list, 'GRESIK');
+    await list.locator('ion-card').filter({ hasText: '1200450' }).locator('ion-button.opsi').click();
+    await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
+    const trucks = shown(page, 'page-so-truck');
+    await quiet(page);
+    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('ion-button.opsi').click();
+    await page.locator('ion-popover').getByText('Pilih Driver', { exact: true }).click();
+    const drivers = shown(page, 'page-so-driver');
+    await quiet(page);
+    await drivers.locator('ion-card').first().locator('ion-button.opsi').click();
+    await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
+    const review = shown(page, 'page-so-review');
+    await expect(review.locator('.chosen')).toContainText('20 TON');
+    await quiet(page);
+
+    const qty = review.locator('ion-input.qty input');
+    await qty.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('12,5');
+    await expect(qty).toHaveValue('12,5');
+    await page.screenshot({ path: '/tmp/shots/robust/so-review-comma.png' });
+    await review.locator('ion-button.submit').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Kapasitas muatan truck anda masih tersisa 8 TON, apakah anda yakin ingin melanjutkan proses booking SO ?');
+    await settle(page);
+    await alert.getByRole('button', { name: 'Booking' }).click();
+    await expect(shown(page, 'page-do-my').locator('ion-title')).toHaveText('MY ORDER');
+    const [sent] = await sandbox.requests('add_so');
+    expect(new URLSearchParams(sent.body).get('data_so')).toBe(JSON.stringify([expectedLine('1200450', '12,5')]));
+  });
+});

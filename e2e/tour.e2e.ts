@@ -444,7 +444,7 @@ const STOPS: Stop[] = [
         open: async (screen: Locator) => {
           await screen.locator('ion-buttons[slot="end"] ion-button').click();
           const modal = await topOverlay(screen.page());
-          await modal.locator(`ion-item.${field}`).click();
+          await modal.locator(`date-wheel.${field} ion-item`).click();
         },
       })),
     ],
@@ -481,13 +481,13 @@ const STOPS: Stop[] = [
       { name: 'make', open: tap('ion-select.merk') },
       { name: 'load', open: tap('ion-select.jenis-muatan') },
       { name: 'ownership', open: tap('ion-select.kepemilikan') },
-      { name: 'kir-day', open: tap('ion-item.kir') },
-      { name: 'year', open: tap('ion-item.tahun') },
+      { name: 'kir-day', open: tap('date-wheel.kir ion-item') },
+      { name: 'year', open: tap('date-wheel.tahun ion-item') },
       {
         name: 'available-day',
         open: async (screen) => {
           await screen.locator('ion-checkbox.tersedia-tick').click();
-          await screen.locator('ion-item.tersedia').click();
+          await screen.locator('date-wheel.tersedia ion-item').click();
         },
       },
       {
@@ -544,7 +544,7 @@ const STOPS: Stop[] = [
     reach: newDriver,
     overlays: [
       { name: 'province', open: tap('ion-select.provinsi') },
-      { name: 'licence-day', open: tap('ion-input.akhir-masa') },
+      { name: 'licence-day', open: tap('date-wheel.akhir-masa ion-item') },
       { name: 'photo-source', open: tap('.foto img') },
       {
         name: 'join',
@@ -608,7 +608,7 @@ const STOPS: Stop[] = [
         open: async (screen: Locator) => {
           await screen.locator('ion-button.filter').click();
           const modal = await topOverlay(screen.page());
-          await modal.locator(`date-field.${field} ion-item`).click();
+          await modal.locator(`date-wheel.${field} ion-item`).click();
         },
       })),
       { name: 'tax-number', open: cardItemOver('.invoice', 'INV/7/2026/0001', 'Edit Faktur Pajak') },

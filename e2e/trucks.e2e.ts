@@ -77,12 +77,12 @@ test.describe('truck fleet', () => {
     await expect(form.locator('ion-input.stnk input')).toHaveValue('AB12');
     await form.locator('ion-input.mesin input').fill('MES77');
     await form.locator('ion-input.rangka input').fill('RANG77');
-    await pickDate(page, form.locator('ion-item.kir'), [['.day-column', '15'], ['.month-column', 'Maret'], ['.year-column', '2027']]);
-    await expect(form.locator('ion-item.kir input')).toHaveValue('15/03/2027');
+    await pickDate(page, form.locator('date-wheel.kir'), [['.day-column', '15'], ['.month-column', 'Maret'], ['.year-column', '2027']]);
+    await expect(form.locator('date-wheel.kir .shown')).toHaveText('15/03/2027');
     await form.locator('ion-input.kapasitas input').fill('10');
     await form.locator('ion-input.luas-bak input').fill('24');
-    await pickDate(page, form.locator('ion-item.tahun'), [['', '2021']]);
-    await expect(form.locator('ion-item.tahun input')).toHaveValue('2021');
+    await pickDate(page, form.locator('date-wheel.tahun'), [['', '2021']]);
+    await expect(form.locator('date-wheel.tahun .shown')).toHaveText('2021');
     await choose(page, form.locator('ion-select.jenis-muatan'), 'Semen', 'Pupuk');
     await form.locator('ion-input.berat input').fill('7');
     await choose(page, form.locator('ion-select.kepemilikan'), 'Milik Sendiri');
@@ -163,7 +163,7 @@ test.describe('truck fleet', () => {
     await expect(list.locator('.total')).toHaveText('13 Data');
     await quiet(page);
     await card(list, 'B 1234 XYZ').locator('.body').click();
-    const detail = page.locator('page-master-truck').filter({ has: page.locator('ion-title', { hasText: 'DETAIL TRUCK' }) });
+    const detail = page.locator('page-truck-detail');
     await expect(detail.locator('.plat')).toHaveText('B 1234 XYZ');
     const photo = detail.locator('img.foto');
     await expect(photo).toHaveAttribute('src', /\/prod\/berkas\/foto_user\/transporter\/truck\/truck_1001\.jpg\?versi=1$/);
@@ -216,7 +216,7 @@ test.describe('truck fleet', () => {
     await expect(form.locator('ion-input.mesin input')).toHaveValue(truck.no_mesin);
     await expect(form.locator('ion-input.nopol input')).toBeDisabled();
     await expect(form.locator('ion-input.warna input')).toHaveValue('Hitam');
-    await expect(form.locator('ion-item.kir input')).toHaveValue(truck.tanggal_kir.split('-').reverse().join('/'));
+    await expect(form.locator('date-wheel.kir .shown')).toHaveText(truck.tanggal_kir.split('-').reverse().join('/'));
     await expect(form.locator('.photo-grid img')).toHaveAttribute('src', /truck_703\.jpg\?versi=3$/);
     await quiet(page);
     await form.locator('ion-input.mesin input').fill('J08E999');
@@ -307,7 +307,7 @@ test.describe('truck fleet', () => {
   test('the detail of a truck: every row, and the photo full screen', async ({ page, sandbox }) => {
     const list = await openTrucks(page);
     await card(list, 'L 9012 UA').locator('.body').click();
-    const detail = page.locator('page-master-truck').filter({ has: page.locator('ion-title', { hasText: 'DETAIL TRUCK' }) });
+    const detail = page.locator('page-truck-detail');
     await expect(detail.locator('.plat')).toHaveText('L 9012 UA');
     expect(await sandbox.lastQuery('get_satu_truck')).toBe(`${CRED_BUDI}&id_truck=701`);
     await expect(detail.locator('.rows .field')).toHaveText([
@@ -352,7 +352,7 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Jayapura']) {
       const truck = truckOf('W 8821 NB');
       await (await openOptions(list, 'W 8821 NB')).locator('ion-item.edit').click();
       const form = page.locator('page-truck-form');
-      await expect(form.locator('ion-item.kir input')).toHaveValue(truck.tanggal_kir.split('-').reverse().join('/'));
+      await expect(form.locator('date-wheel.kir .shown')).toHaveText(truck.tanggal_kir.split('-').reverse().join('/'));
       await quiet(page);
       await form.locator('ion-button.submit').click();
       await expect(form).toHaveCount(0);
@@ -361,8 +361,8 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Jayapura']) {
       await quiet(page);
       await (await openOptions(list, 'W 8821 NB')).locator('ion-item.edit').click();
       await quiet(page);
-      await pickDate(page, form.locator('ion-item.kir'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2028']]);
-      await expect(form.locator('ion-item.kir input')).toHaveValue('01/01/2028');
+      await pickDate(page, form.locator('date-wheel.kir'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2028']]);
+      await expect(form.locator('date-wheel.kir .shown')).toHaveText('01/01/2028');
       await form.locator('ion-button.submit').click();
       await expect(form).toHaveCount(0);
       expect(await sandbox.lastBody('insert_truck')).toContain('&date_kir=2028-01-01&');

@@ -32,7 +32,7 @@ const SCREENS: Array<[PageName, string, boolean]> = [
   ['DetailChatPage', 'page-detail-chat', true],
   ['DetailTrackPage', 'page-detail-track', true],
   ['MasterTruckPage', 'page-master-truck', true],
-  ['TruckDetailPage', 'page-master-truck', true],
+  ['TruckDetailPage', 'page-truck-detail', true],
   ['TruckFormPage', 'page-truck-form', true],
   ['TruckJoinFormPage', 'page-truck-join-form', true],
   ['BookingHistoryPage', 'page-booking-history', true],

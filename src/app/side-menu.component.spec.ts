@@ -161,8 +161,10 @@ describe('SideMenuComponent', () => {
       await vi.waitFor(() => expect(nav.setRoot).toHaveBeenLastCalledWith('LoginPage'));
       expect(localStorage.length).toBe(0);
       await vi.waitFor(() => expect(document.querySelector('ion-menu')!.disabled).toBe(true));
-      // The name stays until the next login sets it.
-      expect(TestBed.inject(ConstantProvider).getNamaUser()).toBe('PT Uji Angkut');
+      // Nothing of the user who left stays in the page: the menu shows the name of nobody.
+      expect(TestBed.inject(ConstantProvider).getNamaUser()).toBe('Username');
+      await vi.waitFor(() => expect(document.querySelector('.drawer-head .nama')!.textContent!.trim()).toBe('Username'));
+      expect(document.querySelector('app-side-menu, ion-menu')!.textContent).not.toContain('PT Uji Angkut');
     });
 
     it('resets the header counters: the next user does not see this one\'s counts', async () => {

@@ -152,6 +152,9 @@ export class SideMenuComponent {
     if (!reply) return;
     this.store.clearAll();
     resetHeaderCounts();
+    // Nothing of the user who left stays in the page.
+    this.user = null;
+    this.constants.clearNamaUser();
     await this.setRoot('LoginPage');
   }
 

@@ -9,9 +9,26 @@ export interface ApiResponse<T = unknown> {
   total_row?: Wire;
 }
 
+/** A list taken from a reply: anything but a list counts as an empty one, so no screen iterates a non-list. */
+export function listOf<Row>(value: Row[] | null | undefined): Row[];
+export function listOf<Row = unknown>(value: unknown): Row[];
+export function listOf<Row>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value as Row[]) : [];
+}
+
 /** The rows of a list reply; a reply without a list counts as no rows. */
 export function rowsOf<Row>(reply: ApiResponse<Row[]>): Row[] {
-  return Array.isArray(reply.data) ? reply.data : [];
+  return listOf<Row>(reply.data);
+}
+
+/** Shown for a refusal that came without a message of its own. */
+export const REFUSAL_FALLBACK = 'Permintaan ditolak server.';
+
+/** What a refusal says: the server's message, or the app's own sentence when it brought none. */
+export function refusalText(reply: { pesan?: unknown }): string {
+  const { pesan } = reply;
+  if (typeof pesan === 'number') return String(pesan);
+  return typeof pesan === 'string' && pesan.trim() !== '' ? pesan : REFUSAL_FALLBACK;
 }
 
 /** The whole reply of a successful login, kept under local storage key "user". */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AutocompleteSource } from '../components/autocomplete/autocomplete.component';
-import { ApiResponse, wireText } from './api';
+import { ApiResponse, wireText, rowsOf } from './api';
 import { ConstantProvider } from './constant.provider';
 import { HttpJson } from './http-json';
 import { formParams } from './query';
@@ -47,7 +47,7 @@ export abstract class ChangeCandidates implements AutocompleteSource {
     });
     try {
       const reply = await this.http.send<ApiResponse<unknown[]>>('GET', `${baseUrl}${this.endpoint}?${query}`, null, 'application/json');
-      return Array.isArray(reply.data) ? reply.data : [];
+      return rowsOf(reply);
     } catch {
       // A failed look-up offers no suggestions.
       return [];

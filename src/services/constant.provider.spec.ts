@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ConstantProvider, readDate } from './constant.provider';
 import { APP_SETTINGS } from './settings';
+import { ZONES, inZone } from '../testing/time-zone';
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** What the screens should show for an instant, worked out independently of the provider. */
-function localView(instant: Date) {
-  const day = `${two(instant.getDate())}/${two(instant.getMonth() + 1)}/${instant.getFullYear()}`;
-  const minutes = `${day} ${two(instant.getHours())}:${two(instant.getMinutes())}`;
-  return { day, minutes, seconds: `${minutes}:${two(instant.getSeconds())}` };
-}
 
 /** A server date-and-time text ("yyyy-MM-dd HH:mm:ss", local time) for an instant. */
 function serverText(instant: Date): string {
   const date = `${instant.getFullYear()}-${two(instant.getMonth() + 1)}-${two(instant.getDate())}`;
   return `${date} ${two(instant.getHours())}:${two(instant.getMinutes())}:${two(instant.getSeconds())}`;
 }
-
-const MAY_10_UTC_MIDNIGHT = new Date(Date.UTC(2019, 4, 10));
 
 describe('ConstantProvider', () => {
   let constants: ConstantProvider;
@@ -86,8 +78,8 @@ describe('ConstantProvider', () => {
       ['2019-05-10 13:45:07', new Date(2019, 4, 10, 13, 45, 7)],
       ['2019-05-10T13:45:07', new Date(2019, 4, 10, 13, 45, 7)],
       ['2019-05-10 13:45', new Date(2019, 4, 10, 13, 45, 0)],
-      ['2019-05-10', MAY_10_UTC_MIDNIGHT],
-      ['2024-02-29', new Date(Date.UTC(2024, 1, 29))],
+      ['2019-05-10', new Date(2019, 4, 10)],
+      ['2024-02-29', new Date(2024, 1, 29)],
     ])('%j is the instant %s', (text, instant) => {
       expect(readDate(text)?.getTime()).toBe(instant.getTime());
     });
@@ -98,6 +90,29 @@ describe('ConstantProvider', () => {
         expect(readDate(value)).toBeNull();
       },
     );
+  });
+
+  // A day the server sends alone is that day on the phone, east or west of UTC (not UTC midnight,
+  // which west of UTC is the evening before).
+  describe.each(ZONES)('a date alone with the phone in %s', (zone) => {
+    beforeAll(() => inZone(zone));
+    afterAll(() => inZone(''));
+
+    it('is that day at local midnight, shown as that day by every format', () => {
+      expect(readDate('2027-01-03')?.getTime()).toBe(new Date(2027, 0, 3).getTime());
+      expect([
+        constants.tanggal('2027-01-03'),
+        constants.tanggalJam('2027-01-03'),
+        constants.tanggalJamDetik('2027-01-03'),
+        constants.formatDate('2027-01-03'),
+      ]).toEqual(['03/01/2027', '03/01/2027 00:00', '03/01/2027 00:00:00', '03/01/2027 00:00:00']);
+      expect(constants.tanggal('2028-02-29')).toBe('29/02/2028');
+    });
+
+    it('counts its age from local midnight', () => {
+      vi.setSystemTime(new Date(2026, 2, 1, 3, 0, 0));
+      expect(constants.tanggalToAgo('2026-03-01')).toBe('3 jam yang lalu');
+    });
   });
 
   describe('formatDate', () => {
@@ -114,9 +129,6 @@ describe('ConstantProvider', () => {
       expect(constants.formatDate(value)).toBe(expected);
     });
 
-    it('shows a date alone as UTC midnight in the local time zone', () => {
-      expect(constants.formatDate('2019-05-10')).toBe(localView(MAY_10_UTC_MIDNIGHT).seconds);
-    });
   });
 
   describe('tanggalJam, tanggal and tanggalJamDetik', () => {
@@ -135,12 +147,6 @@ describe('ConstantProvider', () => {
       expect(constants.tanggalJamDetik(value)).toBe(withSeconds);
     });
 
-    it('show a date alone as UTC midnight in the local time zone', () => {
-      const expected = localView(MAY_10_UTC_MIDNIGHT);
-      expect(constants.tanggalJam('2019-05-10')).toBe(expected.minutes);
-      expect(constants.tanggal('2019-05-10')).toBe(expected.day);
-      expect(constants.tanggalJamDetik('2019-05-10')).toBe(expected.seconds);
-    });
   });
 
   it.each<[unknown, string]>([
@@ -229,10 +235,6 @@ describe('ConstantProvider', () => {
       expect(constants.tanggalToAgo(serverText(new Date(now.getTime() - age * 1000)))).toBe(expected);
     });
 
-    it('counts a date alone from UTC midnight', () => {
-      vi.setSystemTime(new Date(Date.UTC(2026, 2, 1, 3, 0, 0)));
-      expect(constants.tanggalToAgo('2026-03-01')).toBe('3 jam yang lalu');
-    });
 
     it.each([undefined, '', 'abc'])('shows "-" for %j', (value) => {
       expect(constants.tanggalToAgo(value)).toBe('-');

@@ -32,8 +32,9 @@ const AGO_UNITS: ReadonlyArray<readonly [number, string]> = [
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**
- * Reads a server date: "yyyy-MM-dd HH:mm[:ss]" (blank or "T") as local time,
- * "yyyy-MM-dd" alone as midnight UTC. Null for anything else or an impossible date.
+ * Reads a server date: "yyyy-MM-dd HH:mm[:ss]" (blank or "T") as local time, and "yyyy-MM-dd" alone
+ * as that day's local midnight, so a day shows as itself in every time zone. Null for anything else
+ * or an impossible date.
  */
 export function readDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
@@ -44,15 +45,15 @@ export function readDate(value: unknown): Date | null {
 
   // setFullYear rather than the Date constructor, which maps years below 100 to 19xx.
   const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
   // An impossible day or month rolls over into another one.
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  if (match[4] !== undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hours, minutes, seconds, 0);
-  }
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
 }
+
+/** The display name while nobody is logged in. */
+const NO_USER_NAME = 'Username';
 
 /** The app's configuration, the user's display name and the display formats of every screen. */
 @Injectable({ providedIn: 'root' })
@@ -70,7 +71,7 @@ export class ConstantProvider {
   readonly appBrowser = '_self';
   readonly optionInApp = IN_APP_BROWSER_OPTIONS.map(([name, value]) => `${name}=${value}`).join(',');
 
-  private namaUser = 'Username';
+  private namaUser = NO_USER_NAME;
 
   getNamaUser(): string {
     return this.namaUser;
@@ -78,6 +79,11 @@ export class ConstantProvider {
 
   setNamaUser(name: string): void {
     this.namaUser = name;
+  }
+
+  /** After a logout: the name of nobody, as at the start. */
+  clearNamaUser(): void {
+    this.namaUser = NO_USER_NAME;
   }
 
   addZero(value: string | number): string {

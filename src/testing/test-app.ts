@@ -121,3 +121,23 @@ export function captionCell(el: Element): string {
   const caption = textOf(el.querySelector('.caption')) ?? '';
   return `${caption} ${textOf(el)!.slice(caption.length).trim()}`.trim();
 }
+
+/**
+ * The replies that bring no list where one was asked for, by kind: the transport failures, a
+ * refusal without a message, and a list field that is null, of the wrong type or missing.
+ */
+export function badReplies(field = 'data'): [string, (request: TestRequest) => void][] {
+  const flush = (request: TestRequest, body: string, status = 200) =>
+    TestBed.inject(NgZone).run(() => request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }));
+  return [
+    ['an HTTP 500', (r) => flush(r, 'down', 500)],
+    ['an HTML page', (r) => flush(r, '<html><body>Bad Gateway</body></html>')],
+    ['an empty body', (r) => flush(r, '')],
+    ['a refusal without a message', (r) => reply(r, { code: '0' })],
+    [`${field} null`, (r) => reply(r, { code: '1', [field]: null })],
+    [`${field} an object`, (r) => reply(r, { code: '1', [field]: { '0': { id: '1' } } })],
+    [`${field} a text`, (r) => reply(r, { code: '1', [field]: 'x' })],
+    [`no ${field}`, (r) => reply(r, { code: '1' })],
+    ['a closed connection', (r) => TestBed.inject(NgZone).run(() => r.error(new ProgressEvent('error')))],
+  ];
+}

@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { provideTestApp } from '../../testing/test-app';
+import { RequestFailure } from '../../services/api';
+import { FAILURE_TEXT } from '../../services/overlay.service';
+import { clearOverlays, presented, provideTestApp } from '../../testing/test-app';
 import { AutocompleteComponent, AutocompleteSource } from './autocomplete.component';
 
 const DRIVERS = [
@@ -122,5 +124,21 @@ describe('AutocompleteComponent', () => {
     await type('abcd');
     await pick('Slamet Riyadi');
     await vi.waitFor(() => expect(host.chosen).toBe('31'));
+  });
+
+  it('a look-up without a reply is reported, and the next tap on the field asks again for the same text', async () => {
+    host.source.answer = () => Promise.reject(new RequestFailure('network'));
+    await type('sla');
+    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+    expect(shown()).toEqual([]);
+    clearOverlays();
+    host.source.answer = async () => DRIVERS;
+    (await input()).dispatchEvent(new FocusEvent('focus'));
+    await vi.waitFor(() => expect(shown()).toEqual(['Slamet Riyadi', 'Slamet Widodo']));
+    expect(host.source.asked).toEqual(['sla', 'sla']);
+    // A look-up that came asks nothing more at the next tap.
+    (await input()).dispatchEvent(new FocusEvent('focus'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(host.source.asked).toEqual(['sla', 'sla']);
   });
 });

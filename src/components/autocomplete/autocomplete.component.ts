@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, forwardRef } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { wireText } from '../../services/api';
+import { RequestFailure, listOf, wireText } from '../../services/api';
+import { OverlayService } from '../../services/overlay.service';
 
 /** Where an autocomplete field gets its suggestions, and which of their fields it uses. */
 export interface AutocompleteSource {
@@ -86,7 +87,10 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
   open = false;
   disabled = false;
 
+  private readonly overlay = inject(OverlayService);
   private current = '';
+  /** The last look-up brought no reply: the next tap on the field asks again. */
+  private failed = false;
   private timer?: ReturnType<typeof setTimeout>;
   private blurTimer?: ReturnType<typeof setTimeout>;
   /** Counts look-ups, so a reply to an older keyword never replaces a newer one's. */
@@ -118,6 +122,7 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
 
   onFocus(): void {
     clearTimeout(this.blurTimer);
+    if (this.failed) void this.ask(this.text);
   }
 
   onBlur(): void {
@@ -161,14 +166,17 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
   private async ask(text: string): Promise<void> {
     const lookup = ++this.lookup;
     let results: unknown[];
+    let failed = false;
     try {
-      const reply = await this.source.getResults(text);
-      results = Array.isArray(reply) ? reply : [];
-    } catch {
+      results = listOf(await this.source.getResults(text));
+    } catch (error) {
       // A failed look-up offers nothing; the field stays usable.
       results = [];
+      failed = error instanceof RequestFailure;
     }
     if (lookup !== this.lookup) return;
+    this.failed = failed;
+    if (failed) this.overlay.reportFailure();
     this.suggestions = results;
     this.open = true;
   }

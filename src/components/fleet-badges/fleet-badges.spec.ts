@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp, textOf } from '../../testing/test-app';
-import { fleetStatusText, isOnTheWay, plateColour, plateColourShort } from './fleet-codes';
+import { flagState, fleetStatusLine, fleetStatusText, isOnTheWay, plateColour, plateColourShort } from './fleet-codes';
 import { PlateColourBadge } from './plate-colour-badge.component';
 import { VerifiedBadge } from './verified-badge.component';
 
@@ -32,6 +32,33 @@ describe('fleet codes', () => {
   ])('fleet status %j reads %j (on the way: %j)', (code, text, onTheWay) => {
     expect(fleetStatusText(code)).toBe(text);
     expect(isOnTheWay(code)).toBe(onTheWay);
+  });
+});
+
+describe('fleet card readings', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    ['0', 0],
+    ['', 0],
+    [2, null],
+    [' 1', null],
+    [null, null],
+    [undefined, null],
+  ])('flag %j reads %j', (value, state) => {
+    expect(flagState(value)).toBe(state);
+  });
+
+  it.each([
+    [{ status: 1, trans_yang_pakai: 'PT Lain', resi: 'R1' }, 'FREE'],
+    [{ status: '2', trans_yang_pakai: 'PT Lain', resi: 'R1' }, 'ON THE WAY | PT Lain | R1'],
+    [{ status: 2, trans_yang_pakai: null, resi: 'R1' }, 'ON THE WAY | R1'],
+    [{ status: 2, trans_yang_pakai: '' }, 'ON THE WAY | '],
+    [{ status: 3, resi: 'R1' }, ''],
+    [{}, ''],
+  ])('status line of %j reads %j', (row, line) => {
+    expect(fleetStatusLine(row)).toBe(line);
   });
 });
 

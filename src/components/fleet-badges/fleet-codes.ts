@@ -51,3 +51,31 @@ export function fleetStatusText(code: Wire | unknown): string {
 export function isOnTheWay(code: Wire | unknown): boolean {
   return fleetStatus(code) === 2;
 }
+
+/**
+ * The reading of a yes/no flag that may be absent (`verified`, `status_login`): 1 yes; 0 no, the
+ * empty text counting as 0; anything else, and no value, neither.
+ */
+export function flagState(value: Wire | unknown): 1 | 0 | null {
+  if (value === 1 || value === '1') return 1;
+  if (value === 0 || value === '0' || value === '') return 0;
+  return null;
+}
+
+/** What the status line of a truck or driver card reads. */
+export interface FleetStatusRow {
+  status?: Wire;
+  trans_yang_pakai?: Wire;
+  resi?: Wire;
+}
+
+/** "FREE"; "ON THE WAY" with the transporter using the record and the booking when sent; else "". */
+export function fleetStatusLine(row: FleetStatusRow): string {
+  const status = fleetStatus(row.status);
+  if (status === 1) return FLEET_STATUS_TEXT[1].text;
+  if (status !== 2) return '';
+  let line = FLEET_STATUS_TEXT[2].text;
+  if (row.trans_yang_pakai !== undefined && row.trans_yang_pakai !== null) line += ` | ${row.trans_yang_pakai}`;
+  if (row.resi !== undefined && row.resi !== null) line += ` | ${row.resi}`;
+  return line;
+}

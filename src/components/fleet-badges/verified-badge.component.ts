@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { Wire } from '../../services/api';
+import { flagState } from './fleet-codes';
 
 /**
  * The verification badge of a truck: `verified` 1 "SUDAH DIVERIFIKASI" (finish),
@@ -26,9 +27,6 @@ export class VerifiedBadge {
   @Input() code: Wire | unknown;
 
   get state(): 0 | 1 | null {
-    const value = this.code;
-    if (value === 1 || value === '1') return 1;
-    if (value === 0 || value === '0' || value === '') return 0;
-    return null;
+    return flagState(this.code);
   }
 }

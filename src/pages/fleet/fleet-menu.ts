@@ -1,4 +1,4 @@
-import { codeIs } from '../../services/api';
+import { codeIs, refusalText } from '../../services/api';
 import { escapeHtml } from '../../services/escape-html';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
@@ -42,7 +42,7 @@ async function sendDelete(overlay: OverlayService, service: ServiceProvider, del
   const reply = await overlay.withLoading('Mohon Tunggu....', () => service.requestPost(del.endpoint, del.body));
   if (!reply) return;
   if (codeIs(reply.code, '0')) {
-    await overlay.toastWithClose(reply.pesan ?? '');
+    await overlay.toastWithClose(refusalText(reply));
     return;
   }
   void del.reload();

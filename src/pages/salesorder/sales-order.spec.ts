@@ -61,6 +61,11 @@ describe('sales-order rules', () => {
       ['room left: the whole tons left', ['10', '15'], '30', { confirm: true, leftTons: 5 }],
       ['a full truck', ['20', '10'], '30', { confirm: true, leftTons: 0 }],
       ['12.9 counts 12 in the message', ['12.9'], '30', { confirm: true, leftTons: 18 }],
+      ['a decimal comma: 12,5 counts 12, never 125', ['12,5'], '30', { confirm: true, leftTons: 18 }],
+      ['a decimal comma in the capacity', ['12'], '30,5', { confirm: true, leftTons: 18 }],
+      ['decimal commas that overload the truck', ['15,9', '14,9'], '30', { refuse: CAPACITY_TEXT }],
+      ['0,5 reads as 0', ['0,5'], '30', { refuse: ZERO_TEXT }],
+      ['a thousands point and a decimal comma are not an amount', ['1.234,5'], '30', { refuse: ZERO_TEXT }],
       ['a capacity of 30.5 reads as 30 for the message', ['30'], '30.5', { confirm: true, leftTons: 0 }],
       ['decimals that fill the truck exactly', ['15.9', '14.1'], '30', { confirm: true, leftTons: 1 }],
       // Mended: what is sent may not overload the truck, whatever the whole-ton reading says.

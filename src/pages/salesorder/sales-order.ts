@@ -181,9 +181,12 @@ export function checkSubmit(quantities: readonly unknown[], capacity: unknown): 
   return { confirm: true, leftTons: Math.max(Math.trunc(cap) - total, 0) };
 }
 
-/** A plain decimal amount ("12", "12.9", ".5", with an optional sign); null for anything else. */
+/**
+ * A plain decimal amount ("12", "12.9", ".5", with an optional sign); null for anything else. An
+ * Indonesian keyboard writes the decimal comma: "12,5" is twelve and a half, never 125.
+ */
 function decimalOf(value: unknown): number | null {
   const text = wireText(value).trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return null;
-  return Number(text);
+  if (!/^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/.test(text)) return null;
+  return Number(text.replace(',', '.'));
 }

@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
-import { Wire } from '../../../services/api';
+import { Wire, listOf } from '../../../services/api';
 import { referensi } from '../../market/delivery-order';
 import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
 import { OneTap } from '../../../services/one-tap';
@@ -54,7 +54,7 @@ export class ListDoPage implements OnInit {
 
   /** A reply without a list gives no cards. */
   get rows(): DeliveryOrderDetail[] {
-    return Array.isArray(this.data) ? this.data : [];
+    return listOf(this.data);
   }
 
   @OneTap()

@@ -4,6 +4,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { HttpJson } from '../../../services/http-json';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { FakePush } from '../../../testing/fake-push';
+import { REFUSAL_FALLBACK } from '../../../services/api';
 import {
   API,
   clearOverlays,
@@ -113,17 +114,18 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['code "0"', { code: '0', pesan: 'Username atau password salah!' }],
-    ['code the number 1', { ...TEST_USER, code: 1, pesan: 'Username atau password salah!' }],
-    ['no code', { pesan: 'Username atau password salah!' }],
-  ])('%s: the "Notice" alert with pesan, closable, nothing stored', async (_case, body) => {
+    ['code "0"', { code: '0', pesan: 'Username atau password salah!' }, 'Username atau password salah!'],
+    ['code the number 1', { ...TEST_USER, code: 1, pesan: 'Username atau password salah!' }, 'Username atau password salah!'],
+    ['no code', { pesan: 'Username atau password salah!' }, 'Username atau password salah!'],
+    ['code "0" without pesan', { code: '0' }, REFUSAL_FALLBACK],
+  ])('%s: the "Notice" alert with its text, closable, nothing stored', async (_case, body, text) => {
     page.data = { user: 'budi', pass: 'salah' };
     const done = page.Login();
     reply(await nextRequest(server, 'login'), body);
     await done;
     const alert = await presented<HTMLIonAlertElement>('ion-alert');
     expect(alert.header).toBe('Notice');
-    expect(alert.message).toBe('Username atau password salah!');
+    expect(alert.message).toBe(text);
     expect(alert.backdropDismiss).toBe(true);
     expect(localStorage.getItem('user')).toBeNull();
     expect(nav.setRoot).not.toHaveBeenCalled();

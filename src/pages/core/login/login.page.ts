@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { RootNav } from '../../../app/root-nav.service';
 import { DeviceService } from '../../../platform/device.service';
-import { ApiResponse, UserRecord } from '../../../services/api';
+import { ApiResponse, UserRecord, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { FcmHandlerProvider } from '../../../services/fcm-handler.provider';
 import { FORM, HttpJson } from '../../../services/http-json';
@@ -79,6 +79,6 @@ export class LoginPage {
       return;
     }
     // No button of its own: a tap outside (or the back button) closes it.
-    await this.overlay.alert({ header: 'Notice', message: reply.pesan ?? '' });
+    await this.overlay.alert({ header: 'Notice', message: refusalText(reply) });
   }
 }

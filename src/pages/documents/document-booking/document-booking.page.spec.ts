@@ -285,6 +285,28 @@ describe('DocumentBookingPage', () => {
     expect(browser.open).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap on "Preview" opens one paper; the chooser comes back only once the last one has gone', async () => {
+    await firstPage(page1);
+    page.checkboxControl(2);
+    tick(1);
+    void page.preview();
+    reply(await nextRequest(server, 'preview'), { code: '1' });
+    const first = await presented<HTMLIonAlertElement>('ion-alert');
+    const previewButton = (alert: Element) =>
+      [...alert.querySelectorAll('button.alert-button')].find((b) => textOf(b) === 'Preview') as HTMLElement;
+    previewButton(first).click();
+    previewButton(first).click();
+    const next = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find((a) => a !== first);
+      if (!found) throw new Error('no chooser again');
+      return found;
+    });
+    expect(first.isConnected).toBe(false);
+    expect(browser.open).toHaveBeenCalledTimes(1);
+    await presented<HTMLIonAlertElement>('ion-alert');
+    await next.dismiss();
+  });
+
   describe('generate', () => {
     beforeEach(async () => {
       await firstPage(page1);

@@ -23,7 +23,7 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, Wire, codeIs, rowsOf } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, rowsOf, refusalText, listOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
@@ -53,7 +53,7 @@ type InvoiceValue = { nominal_invoice?: Wire } | null;
  * so a reply with too few values leaves the rows it lacks empty instead of shifting later ones.
  */
 export function invoiceValues(reply: DocumentBookingReply, start: number, held: readonly InvoiceValue[]): InvoiceValue[] {
-  const values = Array.isArray(reply.nilai_invoice) ? reply.nilai_invoice : [];
+  const values = listOf(reply.nilai_invoice);
   const result = held.slice(0, start);
   while (result.length < start) result.push(null);
   rowsOf(reply).forEach((_, i) => result.push(values[i] ?? null));
@@ -197,16 +197,22 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     this.jenisPreview = '1';
     await this.pilihanPreview();
   }
 
-  /** The chooser comes back after each paper, so the others can be opened too; "Tutup" ends it. */
-  async pilihanPreview(): Promise<void> {
-    await this.overlay.alert({
+  /**
+   * The chooser comes back after each paper, so the others can be opened too; "Tutup" ends it. It
+   * comes back once the last one has gone, and answers only once it is fully shown: the second tap
+   * of a double tap never opens a second paper.
+   */
+  async pilihanPreview(comesBack = false): Promise<void> {
+    let shown = !comesBack;
+    let again = false;
+    const chooser = await this.overlay.createAlert({
       header: 'PREVIEW DOKUMEN',
       subHeader: 'Pilih salah satu dokumen yang ingin anda preview.',
       inputs: DOCUMENT_KINDS.map((kind) => ({
@@ -220,6 +226,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
         {
           text: 'Preview',
           handler: (kind: DocumentKind | undefined) => {
+            if (!shown) return false;
             this.jenisPreview = kind ?? this.jenisPreview;
             // Straight from the tap: a plain browser opens new tabs only then.
             void this.browser.open(
@@ -227,11 +234,16 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
               this.c.appBrowser,
               this.c.optionInApp,
             );
-            void this.pilihanPreview();
+            again = true;
+            return true;
           },
         },
       ],
     });
+    await chooser.present();
+    shown = true;
+    await chooser.onDidDismiss();
+    if (again) await this.pilihanPreview(true);
   }
 
   @OneTap()
@@ -259,7 +271,7 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.rootNav.setRoot('DocumentPage');

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OriginatorProvider } from '../../../services/originator.provider';
 import { clearOverlays, presented, provideTestApp, storeUser, textOf } from '../../../testing/test-app';
-import { tampilTanggal } from './date-field.component';
+import { tampilTanggal } from '../../../components/date-wheel/wheel-values';
 import { DocumentFilterModal, filterCriteria } from './document-filter.modal';
 
 @Component({ template: '' })
@@ -62,7 +62,7 @@ describe('DocumentFilterModal', () => {
     it('shows the page\'s dates, an empty originator field and the app\'s one originator source', async () => {
       const { modal, filter } = await opener.open('2026-01-01', '2026-02-28');
       expect(textOf(modal.querySelector('ion-title'))).toBe('FILTER DATA');
-      expect([...modal.querySelectorAll('date-field')].map((d) => textOf(d))).toEqual(['Kam, 01 Januari 2026', 'Sab, 28 Februari 2026']);
+      expect([...modal.querySelectorAll('date-wheel')].map((d) => textOf(d))).toEqual(['Kam, 01 Januari 2026', 'Sab, 28 Februari 2026']);
       expect(filter.autoComplete).toBe('');
       expect(filter.acOriginator).toBe(TestBed.inject(OriginatorProvider));
     });

@@ -13,7 +13,7 @@ import { AutocompleteComponent } from '../../../components/autocomplete/autocomp
 import { OneTap } from '../../../services/one-tap';
 import { OriginatorProvider } from '../../../services/originator.provider';
 import { OverlayService } from '../../../services/overlay.service';
-import { DateFieldComponent } from './date-field.component';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The list page, as far as the filter calls back into it. */
@@ -50,9 +50,9 @@ export function filterCriteria(
     </ion-header>
     <ion-content class="ion-padding">
       <div class="caption-line">Dari(Tanggal Dibuat)</div>
-      <date-field class="dari" [(value)]="dateDari"></date-field>
+      <date-wheel class="dari" caption="Dari(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateDari"></date-wheel>
       <div class="caption-line">Ke(Tanggal Dibuat)</div>
-      <date-field class="ke" [(value)]="dateKe"></date-field>
+      <date-wheel class="ke" caption="Ke(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateKe"></date-wheel>
       <div class="caption-line">Pilih Originator</div>
       <autocomplete-field class="originator" [source]="acOriginator" [(value)]="autoComplete"></autocomplete-field>
     </ion-content>
@@ -68,7 +68,7 @@ export function filterCriteria(
     IonIcon,
     IonTitle,
     IonContent,
-    DateFieldComponent,
+    DateWheelComponent,
     AutocompleteComponent,
   ],
 })

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FAILURE_TEXT } from '../../../services/overlay.service';
 import {
   CRED,
+  badReplies,
   clearOverlays,
   fakeRootNav,
   loadingClosed,
@@ -131,15 +133,30 @@ describe('DocumentFormPage', () => {
     });
   });
 
-  it('a failed account list leaves no options, so no submission gets past the account check', async () => {
-    storeUser();
-    TestBed.configureTestingModule({ providers: provideTestApp(provideRootNav(fakeRootNav())) });
-    const server = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(DocumentFormPage);
-    fixture.autoDetectChanges();
-    (await nextRequest(server, 'get_bank_account')).flush('x', { status: 500, statusText: 'Error' });
-    await presented<HTMLIonToastElement>('ion-toast');
-    expect(fixture.componentInstance.jsonNoRekening).toEqual([]);
-    clearOverlays();
-  });
+  it.each(badReplies())(
+    'an account list lost to %s is reported and leaves no options; the next tap on the field asks again',
+    async (_kind, answer) => {
+      storeUser();
+      TestBed.configureTestingModule({ providers: provideTestApp(provideRootNav(fakeRootNav())) });
+      const server = TestBed.inject(HttpTestingController);
+      const fixture = TestBed.createComponent(DocumentFormPage);
+      fixture.autoDetectChanges();
+      answer(await nextRequest(server, 'get_bank_account'));
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+      expect(fixture.componentInstance.jsonNoRekening).toEqual([]);
+      await loadingClosed();
+      clearOverlays();
+
+      const field = fixture.nativeElement.querySelector('ion-select.rekening') as HTMLElement;
+      field.click();
+      reply(await nextRequest(server, 'get_bank_account'), { code: '1', data: ACCOUNTS });
+      await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('ion-select.rekening ion-select-option').length).toBe(ACCOUNTS.length));
+      await loadingClosed();
+      clearOverlays();
+      field.click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.match((r) => r.url.includes('get_bank_account'))).toEqual([]);
+      clearOverlays();
+    },
+  );
 });

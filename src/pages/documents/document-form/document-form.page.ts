@@ -15,7 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
 import { AutocompleteComponent } from '../../../components/autocomplete/autocomplete.component';
-import { ApiResponse, rowsOf, wireText } from '../../../services/api';
+import { ApiResponse, wireText } from '../../../services/api';
+import { LoadOnce, dataList, replyList } from '../../../services/load-once';
 import { OneTap } from '../../../services/one-tap';
 import { OriginatorProvider } from '../../../services/originator.provider';
 import { OverlayService } from '../../../services/overlay.service';
@@ -106,11 +107,19 @@ export class DocumentFormPage implements OnInit {
     void this.loadData();
   }
 
+  /** Asked for once; after a failed load the next tap on the account field asks again. */
+  private readonly accounts = new LoadOnce(
+    replyList(
+      this.overlay,
+      'Mohon Tunggu....',
+      () => this.service.requestGet<ApiResponse<BankAccount[]>>('get_bank_account', ''),
+      dataList<BankAccount>,
+    ),
+  );
+
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<BankAccount[]>>('get_bank_account', ''),
-    );
-    if (reply) this.jsonNoRekening = rowsOf(reply);
+    const list = await this.accounts.get();
+    if (list) this.jsonNoRekening = list;
   }
 
   /** After every change of the plate colour. */

@@ -7,7 +7,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { pencil, print, trash } from 'ionicons/icons';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, codeIs, wireText } from '../../../services/api';
+import { ApiResponse, codeIs, wireText, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
@@ -119,7 +119,7 @@ export class DocumentOptionsPopover implements OnInit {
     if (!reply) return;
     // A refusal says why and leaves the list as it is.
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     void this.parentPage.loadData();
@@ -170,7 +170,7 @@ export class DocumentOptionsPopover implements OnInit {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toast(reply.pesan ?? '', 2000);
+      await this.overlay.toast(refusalText(reply), 2000);
       return;
     }
     void this.parentPage.loadData();

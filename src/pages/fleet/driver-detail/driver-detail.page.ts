@@ -13,11 +13,8 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { calendarDay, hasPhoto, storedPhotoUrl } from '../truck-values';
-
-/** The picture shown for a driver without a photo on the server. */
-const PERSON_PLACEHOLDER = 'assets/imgs/person.jpg';
 import { DriverRecord } from '../fleet-records';
+import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, storedPhotoUrl } from '../fleet-values';
 
 /** One driver as the server holds it; the photo opens full screen. */
 @Component({
@@ -52,7 +49,7 @@ export class DriverDetailPage implements OnInit {
 
   get foto(): string {
     const d = this.jsonData;
-    return d && hasPhoto(d.foto) ? storedPhotoUrl(this.c.urlDriver, d) : PERSON_PLACEHOLDER;
+    return d && hasPhoto(d.foto) ? storedPhotoUrl(this.c.urlDriver, d) : DETAIL_PHOTO_PLACEHOLDER;
   }
 
   /** Label and value of each row under the photo, in order. */
@@ -60,7 +57,7 @@ export class DriverDetailPage implements OnInit {
     const d = this.jsonData ?? ({} as DriverRecord);
     return [
       ['NOMOR SIM', d.nomor_sim],
-      ['TANGGAL AKHIR BERLAKU SIM', calendarDay(d.tgl_brlaku_sim, (v) => this.c.tanggal(v))],
+      ['TANGGAL AKHIR BERLAKU SIM', this.c.tanggal(d.tgl_brlaku_sim)],
       ['EMAIL', d.email],
       ['PROVINSI', d.nama_provinsi],
       ['KOTA', d.nama_kota],

@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   API,
+  badReplies,
   CRED,
   clearOverlays,
   fakeRootNav,
@@ -14,11 +15,13 @@ import {
   reply,
   TEST_SETTINGS,
   storeUser,
+  textOf,
 } from '../../../testing/test-app';
+import { FAILURE_TEXT } from '../../../services/overlay.service';
 import { PhotoService } from '../../../platform/photo.service';
 import { DriverRecord } from '../fleet-records';
 import { DriverFormPage } from './driver-form.page';
-import { pickerDay, sentDay, shownDay } from '../truck-values';
+import { pickerDay, sentDay, shownDay } from '../../../components/date-wheel/wheel-values';
 
 const PROVINCES = [
   { id_provinsi: '35', nama_provinsi: 'Jawa Timur' },
@@ -130,6 +133,22 @@ describe('DriverFormPage', () => {
     server.verify();
   });
 
+  it.each(badReplies())('provinces lost to %s: reported, and the next tap on the form asks again', async (_kind, lost) => {
+    fixture = TestBed.createComponent(DriverFormPage);
+    page = fixture.componentInstance;
+    page.json = '';
+    fixture.autoDetectChanges();
+    lost(await nextRequest(server, 'get_provinsi'));
+    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+    await loadingGone();
+    clearOverlays();
+    (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+    await answer('get_provinsi', '', { code: '1', data: PROVINCES });
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('ion-select.provinsi ion-select-option').length).toBe(PROVINCES.length));
+    (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+    expect(open('get_provinsi')).toEqual([]);
+  });
+
   describe('add mode', () => {
     beforeEach(() => openForm());
 
@@ -209,13 +228,53 @@ describe('DriverFormPage', () => {
         expect(controls().formNamaDriver.value).toBe('Budi Santoso');
       });
 
-      it('another code leaves the state as it was', async () => {
-        page.enableForm();
+      it.each([
+        ['an open form', true],
+        ['a locked form', false],
+      ])('another code leaves %s as it was', async (_case, openFirst) => {
+        if (openFirst) {
+          const opened = typeSim('35858100200110');
+          await answer('cek_sim_driver', 'sim_number=35858100200110', { code: '2' });
+          await opened;
+        }
         const check = typeSim('35858100200110');
         await answer('cek_sim_driver', 'sim_number=35858100200110', { code: '5', pesan: 'aneh' });
         await check;
-        expect(page.statusDisable).toBe(false);
+        expect(page.statusDisable).toBe(!openFirst);
         expect(document.querySelector('ion-toast, ion-alert')).toBeNull();
+      });
+
+      it('a changed number locks the form at once, keeping what was typed, until it is checked free', async () => {
+        let check = typeSim('35858100200110');
+        await answer('cek_sim_driver', 'sim_number=35858100200110', { code: '2' });
+        await check;
+        controls().formNamaDriver.setValue('Budi Santoso');
+        controls().formNomorSim.setValue('35858100200111');
+        expect(page.statusDisable).toBe(true);
+        expect(controls().formNamaDriver.disabled).toBe(true);
+        expect(submit(view()).disabled).toBe(true);
+        // A locked form does not save, whatever it holds.
+        await page.kirimData();
+        expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe('Lengkapi data anda!');
+        expect(open('insert_driver')).toEqual([]);
+
+        check = page.cekNomorSim();
+        await answer('cek_sim_driver', 'sim_number=35858100200111', { code: '2' });
+        await check;
+        expect(page.statusDisable).toBe(false);
+        expect(controls().formNamaDriver.value).toBe('Budi Santoso');
+      });
+
+      it('a "free" answer for a number changed since leaves the form locked', async () => {
+        controls().formNomorSim.setValue('35858100200110');
+        const check = page.cekNomorSim();
+        const request = await nextRequest(server, 'cek_sim_driver');
+        controls().formNomorSim.setValue('35858100200999');
+        reply(request, { code: '2' });
+        await check;
+        await loadingGone();
+        expect(page.statusDisable).toBe(true);
+        expect(submit(view()).disabled).toBe(true);
       });
 
       describe('"1": a driver of another transporter', () => {
@@ -343,6 +402,22 @@ describe('DriverFormPage', () => {
         expect(page.jsonKelurahan).toEqual([]);
         expect(region()).toEqual(['35', '3578', '357802', '']);
       });
+
+      it.each(badReplies().filter(([kind]) => kind !== 'a refusal without a message'))(
+        'cities lost to %s: reported, and the next tap on the form asks again for that province only',
+        async (_kind, lost) => {
+          choose('formProvinsi', '35');
+          lost(await nextRequest(server, 'get_kota'));
+          expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+          await loadingGone();
+          clearOverlays();
+          (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+          await answer('get_kota', 'id_provinsi=35', { code: '1', data: CITIES_35 });
+          expect(page.jsonKota).toEqual(CITIES_35);
+          (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+          expect([open('get_kota'), open('get_provinsi')]).toEqual([[], []]);
+        },
+      );
     });
 
     describe('save', () => {
@@ -589,10 +664,10 @@ describe('DriverFormPage', () => {
 
     it('the picker shows the stored day in this time zone', async () => {
       await openForm({ ...EDITED, tgl_brlaku_sim: '2028-05-10 00:00:00', id_provinsi: '' });
-      page.openTanggal();
+      view().querySelector<HTMLElement>('date-wheel.akhir-masa ion-item')!.click();
       view();
       const picker = await vi.waitFor(() => {
-        const el = document.querySelector<HTMLIonDatetimeElement>('ion-modal.tanggal ion-datetime');
+        const el = document.querySelector<HTMLIonDatetimeElement>('ion-modal.date-wheel-dialog ion-datetime');
         if (!el) throw new Error('no picker yet');
         return el;
       });
@@ -602,7 +677,7 @@ describe('DriverFormPage', () => {
       // The wheel reaches years ahead: a licence is valid into the future.
       const years = [...column('year')!.querySelectorAll('ion-picker-column-option')].map((o) => o.value);
       expect(years).toContain(new Date().getFullYear() + 10);
-      expect(view().querySelector<HTMLIonInputElement>('ion-input.akhir-masa')!.value).toBe('10/05/2028');
+      expect(textOf(view().querySelector('date-wheel.akhir-masa .shown'))).toBe('10/05/2028');
     });
   });
 });

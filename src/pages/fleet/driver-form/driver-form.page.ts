@@ -4,42 +4,40 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { RootNav } from '../../../app/root-nav.service';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs, rowsOf, wireText } from '../../../services/api';
+import { ApiResponse, wireText } from '../../../services/api';
+import { LoadOnce, dataList, replyList } from '../../../services/load-once';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { escapeHtml } from '../../../services/escape-html';
-import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
-import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { FleetKeyForm } from '../fleet-key-form';
+import { RegionOption } from '../fleet-values';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
+import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
+import { hasPhoto, storedPhotoUrl } from '../fleet-values';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
   updateData(reload: boolean): void;
 }
 
-/** One entry of a region list: an id and a name under the level's own keys. */
-export type RegionOption = Record<string, Wire>;
-
-export interface CekSimReply extends ApiResponse {
-  dezararoza?: Wire;
-  id_driver?: Wire;
-}
+/** The join offer's message: the licence number and the owner in bold (both escaped already). */
+const joinMessage = (sim: string, owner: string) =>
+  `Driver dengan nomor SIM <b>${sim}</b> telah dimiliki oleh <b>${owner}</b>. ` +
+  `Apakah anda ingin menambahkan driver dengan nomor SIM <b>${sim}</b> kedalam daftar driver anda ?`;
 
 const LOADING = 'Mohon Tunggu....';
 
@@ -88,15 +86,13 @@ function required(value: string, disabled = true) {
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonModal,
-    IonDatetime,
+    DateWheelComponent,
     IonButton,
   ],
 })
 export class DriverFormPage implements OnInit, OnDestroy {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
-  private readonly rootNav = inject(RootNav);
   private readonly c = inject(ConstantProvider);
   readonly photo = inject(PhotoPicker);
 
@@ -119,15 +115,21 @@ export class DriverFormPage implements OnInit, OnDestroy {
     formAkhirMasa: required(''),
   });
 
+  /** The licence check, the join offer, the lock and the save. */
+  readonly keyForm = new FleetKeyForm({
+    key: this.formDriver.controls.formNomorSim,
+    lockable: () => this.lockable(),
+    isEdit: () => !!this.jsonEdit,
+    check: { endpoint: 'cek_sim_driver', param: 'sim_number' },
+    refuse: (sim) => (sim.length < 10 || sim.length > 15 ? { toast: 'Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.' } : null),
+    join: { endpoint: 'add_driver_join', id: 'id_driver', header: 'Join Driver', message: joinMessage },
+  });
+
   formIdDriver = '';
-  statusDisable = true;
-  statusReload = false;
   jsonProvinsi?: RegionOption[];
   jsonKota?: RegionOption[];
   jsonKecamatan?: RegionOption[];
   jsonKelurahan?: RegionOption[];
-  /** The date picker's dialog is open. */
-  pilihTanggal = false;
   readonly tanggalMaks = latestPickerDay();
 
   /** The region value each level last acted on: a value set again unchanged loads nothing. */
@@ -141,8 +143,14 @@ export class DriverFormPage implements OnInit, OnDestroy {
   /** The page's own code is setting a region value (a restore), not the user. */
   private restoring = false;
   private readonly subscriptions = new Subscription();
-  /** The join has its own guard: "Tambahkan" can be tapped while the check that offered it is finishing. */
-  private readonly joining = {};
+
+  get statusDisable(): boolean {
+    return this.keyForm.statusDisable;
+  }
+
+  get statusReload(): boolean {
+    return this.keyForm.statusReload;
+  }
 
   get jsonEdit(): DriverRecord | null {
     return this.json && typeof this.json === 'object' ? this.json : null;
@@ -152,11 +160,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
     return this.jsonEdit ? 'EDIT DRIVER' : 'TAMBAH DRIVER';
   }
 
-  get tanggalTampil(): string {
-    return shownDay(this.formDriver.controls.formAkhirMasa.value);
-  }
-
   ngOnInit(): void {
+    this.keyForm.watch();
     for (const level of LEVELS) {
       this.subscriptions.add(
         this.formDriver.controls[CONTROL[level]].valueChanges.subscribe((value) => this.regionChanged(level, value)),
@@ -167,15 +172,21 @@ export class DriverFormPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.keyForm.stop();
     this.parentPage?.updateData(this.statusReload);
   }
 
+  private provincesShown = false;
+  /** Asked for once; after a failed load the next tap on the form asks again. */
+  private readonly provinces = new LoadOnce(
+    replyList(this.overlay, LOADING, () => this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''), dataList<RegionOption>),
+  );
+
   async loadDetail(): Promise<void> {
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''),
-    );
-    if (!reply) return;
-    this.jsonProvinsi = rowsOf(reply);
+    const list = await this.provinces.get();
+    if (!list || this.provincesShown) return;
+    this.provincesShown = true;
+    this.jsonProvinsi = list;
     if (this.jsonEdit) this.setData(this.jsonEdit);
   }
 
@@ -190,20 +201,17 @@ export class DriverFormPage implements OnInit, OnDestroy {
     f.formAlamat.setValue(wireText(record.alamat));
     f.formAkhirMasa.setValue(pickerDay(record.tgl_brlaku_sim));
     if (hasPhoto(record.foto)) this.photo.showStored(storedPhotoUrl(this.c.urlDriver, record));
-    this.enableForm();
-    f.formNomorSim.disable();
+    this.keyForm.openEdited();
     // Last: it starts the cascade that restores the city, district and village.
     this.withRestoring(() => f.formProvinsi.setValue(wireText(record.id_provinsi)));
   }
 
   enableForm(): void {
-    this.statusDisable = false;
-    this.lockable().forEach((control) => control.enable({ emitEvent: false }));
+    this.keyForm.enableForm();
   }
 
   disableForm(): void {
-    this.statusDisable = true;
-    this.lockable().forEach((control) => control.disable({ emitEvent: false }));
+    this.keyForm.disableForm();
   }
 
   getKota(): Promise<void> {
@@ -220,67 +228,23 @@ export class DriverFormPage implements OnInit, OnDestroy {
 
   /** Runs when the licence number field loses the focus, changed or not. */
   @OneTap()
-  async cekNomorSim(): Promise<void> {
-    if (this.jsonEdit) return;
-    const sim = this.formDriver.controls.formNomorSim.value;
-    // The toasts are not waited for: the next blur must find the check free to run again.
-    if (sim.length < 10 || sim.length > 15) {
-      this.disableForm();
-      void this.overlay.toastWithClose('Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.');
-      return;
-    }
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<CekSimReply>('cek_sim_driver', formParams({ sim_number: sim })),
-    );
-    if (!reply) return;
-    if (codeIs(reply.code, '0')) {
-      this.disableForm();
-      void this.overlay.toastWithClose(reply.pesan ?? '');
-    } else if (codeIs(reply.code, '1')) {
-      this.disableForm();
-      await this.offerJoin(sim, reply);
-    } else if (codeIs(reply.code, '2')) {
-      this.enableForm();
-    }
+  cekNomorSim(): Promise<void> {
+    return this.keyForm.check();
   }
 
   @OneTap()
   async kirimData(): Promise<void> {
-    if (this.formDriver.invalid) {
-      await this.overlay.toast('Lengkapi data anda!', 2000);
+    // A locked form was never checked free (or has changed since): it does not save.
+    if (this.statusDisable || this.formDriver.invalid) {
+      void this.overlay.toast('Lengkapi data anda!', 2000);
       return;
     }
-    const fields = this.driverFields();
-    if (this.photo.pickImage) {
-      // Multipart values go as they are; the picture stays picked after a refusal or a failure.
-      const reply = await this.overlay.withLoading(LOADING, () =>
-        this.photo.upload(this.service, 'insert_driver', { ...fields, status_foto: '1' }),
-      );
-      if (!reply) return;
-      if (codeIs(reply.code, '0')) {
-        await this.overlay.toast(reply.pesan ?? '', 2000);
-        return;
-      }
-    } else {
-      const reply = await this.overlay.withLoading(LOADING, () =>
-        this.service.requestPost('insert_driver', formParams({ ...fields, status_foto: '0' })),
-      );
-      if (!reply) return;
-      if (codeIs(reply.code, '0')) {
-        await this.overlay.toastWithClose(reply.pesan ?? '');
-        return;
-      }
-    }
-    await this.saved();
+    await this.keyForm.save('insert_driver', this.driverFields());
   }
 
   @OneTap()
   openUpload(): Promise<void> {
     return this.photo.openUpload();
-  }
-
-  openTanggal(): void {
-    if (!this.statusDisable) this.pilihTanggal = true;
   }
 
   /** Ids are compared by value: the number 7 and the text "7" are one id. */
@@ -305,37 +269,6 @@ export class DriverFormPage implements OnInit, OnDestroy {
     };
   }
 
-  private async offerJoin(sim: string, check: CekSimReply): Promise<void> {
-    const number = escapeHtml(sim);
-    await this.overlay.alert({
-      header: 'Join Driver',
-      message:
-        `Driver dengan nomor SIM <b>${number}</b> telah dimiliki oleh <b>${escapeHtml(check.dezararoza)}</b>. ` +
-        `Apakah anda ingin menambahkan driver dengan nomor SIM <b>${number}</b> kedalam daftar driver anda ?`,
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Tambahkan', handler: () => void guardedRun(this.joining, () => this.join(check.id_driver)) },
-      ],
-    });
-  }
-
-  private async join(idDriver: Wire): Promise<void> {
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestPost('add_driver_join', formParams({ id_driver: idDriver })),
-    );
-    if (!reply) return;
-    if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-      return;
-    }
-    await this.saved();
-  }
-
-  private async saved(): Promise<void> {
-    this.statusReload = true;
-    await this.rootNav.pop();
-  }
-
   /** The nine controls after the licence number. */
   private lockable() {
     const { formNomorSim: _sim, ...rest } = this.formDriver.controls;
@@ -356,6 +289,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (id === this.held[level]) return;
     this.held[level] = id;
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
+    // The lists of an earlier choice are of no use any more.
+    for (const changed of [level, ...below]) delete this.below[changed];
     // The user's own choice: what the set-up would still restore below it no longer applies.
     if (!this.restoring) for (const lower of below) delete this.restore[lower];
     // A new choice clears every choice and list below it: nothing of another region can be sent.
@@ -367,17 +302,33 @@ export class DriverFormPage implements OnInit, OnDestroy {
     if (LOAD_BELOW[level]) void this.loadBelow(level);
   }
 
+  /** The list below each held choice, for that choice: after a failed load the next tap on the form asks again. */
+  private below: Partial<Record<Level, LoadOnce<RegionOption[]>>> = {};
+  private readonly belowShown = new WeakSet<LoadOnce<RegionOption[]>>();
+
+  /** A tap on the form: whatever list failed to come is asked for again. */
+  needLists(): void {
+    void this.loadDetail();
+    for (const level of LEVELS) if (this.below[level]) void this.loadBelow(level);
+  }
+
   private async loadBelow(level: Level): Promise<void> {
     const load = LOAD_BELOW[level]!;
     const id = this.held[level];
     if (!id) return;
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>(load.endpoint, formParams({ [load.param]: id })),
-    );
+    const loader = (this.below[level] ??= new LoadOnce(
+      replyList(
+        this.overlay,
+        LOADING,
+        () => this.service.requestGet<ApiResponse<RegionOption[]>>(load.endpoint, formParams({ [load.param]: id })),
+        dataList<RegionOption>,
+      ),
+    ));
+    const list = await loader.get();
     // A reply for a choice that has since changed belongs to no list shown now.
-    if (!reply || this.held[level] !== id) return;
+    if (!list || this.below[level] !== loader || this.belowShown.has(loader)) return;
+    this.belowShown.add(loader);
     const next = LEVELS[LEVELS.indexOf(level) + 1];
-    const list = rowsOf(reply);
     this.setList(next, list);
     if (!(next in this.restore)) return;
     const stored = this.restore[next]!;

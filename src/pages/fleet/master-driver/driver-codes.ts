@@ -1,21 +1,8 @@
-import { fleetStatus } from '../../../components/fleet-badges';
+import { flagState } from '../../../components/fleet-badges';
 import { Wire } from '../../../services/api';
-import { DriverRecord } from '../fleet-records';
 
 /** The login badge: 1 "LOGIN"; 0 "LOGOUT", the empty text counting as 0; anything else none. */
 export function loginState(value: Wire): 'LOGIN' | 'LOGOUT' | null {
-  if (value === 1 || value === '1') return 'LOGIN';
-  if (value === 0 || value === '0' || value === '') return 'LOGOUT';
-  return null;
-}
-
-/** "FREE"; "ON THE WAY" with the transporter using the driver and the booking when known; else empty. */
-export function statusLine(row: DriverRecord): string {
-  const status = fleetStatus(row.status);
-  if (status === 1) return 'FREE';
-  if (status !== 2) return '';
-  let line = 'ON THE WAY';
-  if (row.trans_yang_pakai !== undefined && row.trans_yang_pakai !== null) line += ` | ${row.trans_yang_pakai}`;
-  if (row.resi !== undefined && row.resi !== null) line += ` | ${row.resi}`;
-  return line;
+  const state = flagState(value);
+  return state === 1 ? 'LOGIN' : state === 0 ? 'LOGOUT' : null;
 }

@@ -9,7 +9,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
-import { FLEET_STATUS_TEXT, fleetStatus } from '../../../components/fleet-badges';
+import { FLEET_STATUS_TEXT, fleetStatus, fleetStatusLine } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
@@ -17,7 +17,7 @@ import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../fleet-records';
 import { DriverOptionsPopover } from './driver-options.popover';
-import { loginState, statusLine } from './driver-codes';
+import { loginState } from './driver-codes';
 
 /** The company's drivers: cards with their status, options, detail and the add form. */
 @Component({
@@ -34,7 +34,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> {
   private readonly popoverCtrl = inject(PopoverController);
 
   protected readonly loginState = loginState;
-  protected readonly statusLine = statusLine;
+  protected readonly statusLine = fleetStatusLine;
   protected readonly fleetStatus = fleetStatus;
   protected readonly FLEET_STATUS_TEXT = FLEET_STATUS_TEXT;
 

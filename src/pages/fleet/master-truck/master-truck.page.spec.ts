@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { REFUSAL_FALLBACK } from '../../../services/api';
 import {
   API,
   CRED,
@@ -226,12 +227,16 @@ describe('MasterTruckPage', () => {
       await loadingClosed();
     });
 
-    it('a refused deletion shows the message with a close button and keeps the list', async () => {
+    it.each([
+      ['its message', { code: 0, pesan: 'Truck dipakai' }, 'Truck dipakai'],
+      ['no message: the app\'s own sentence', { code: '0' }, REFUSAL_FALLBACK],
+      ['an empty message: the app\'s own sentence', { code: '0', pesan: '' }, REFUSAL_FALLBACK],
+    ])('a refused deletion shows %s with a close button and keeps the list', async (_case, body, text) => {
       item(await openOptions(0), 'hapus').click();
       (( await presented<HTMLIonAlertElement>('ion-alert')).querySelectorAll('button')[1] as HTMLElement).click();
-      reply(await nextRequest(server, 'delete_truck'), { code: 0, pesan: 'Truck dipakai' });
+      reply(await nextRequest(server, 'delete_truck'), body);
       const toast = await presented<HTMLIonToastElement>('ion-toast');
-      expect(toast.message).toBe('Truck dipakai');
+      expect(toast.message).toBe(text);
       expect((toast.buttons as { text: string }[]).map((b) => b.text)).toEqual(['Tutup']);
       expect(server.match((r) => r.url.startsWith(API + 'get_truck'))).toEqual([]);
       expect(cards().length).toBe(3);

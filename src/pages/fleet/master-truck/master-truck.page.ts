@@ -8,14 +8,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
-import { PlateColourBadge, VerifiedBadge, fleetStatus } from '../../../components/fleet-badges';
+import { PlateColourBadge, VerifiedBadge, fleetStatusLine } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
-import { numericCode } from '../truck-values';
+import { numericCode } from '../fleet-values';
 import { TruckOptionsPopover } from './truck-options.popover';
 
 /** What the truck forms and the options call back into when they are done. */
@@ -57,16 +57,7 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
     return code === 1 ? 'YA' : code === 0 ? 'TIDAK' : '';
   }
 
-  /** "FREE", or "ON THE WAY" with the transporter using the truck and the booking, when sent. */
-  protected statusLine(row: TruckRecord): string {
-    const status = fleetStatus(row.status);
-    if (status === 1) return 'FREE';
-    if (status !== 2) return '';
-    let line = 'ON THE WAY';
-    if (row.trans_yang_pakai !== undefined && row.trans_yang_pakai !== null) line += ` | ${row.trans_yang_pakai}`;
-    if (row.resi !== undefined && row.resi !== null) line += ` | ${row.resi}`;
-    return line;
-  }
+  protected readonly statusLine = fleetStatusLine;
 
   @OneTap()
   openDetail(row: TruckRecord): Promise<void> {

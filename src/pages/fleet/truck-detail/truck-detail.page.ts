@@ -7,14 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PlateColourBadge, VerifiedBadge, fleetStatusText } from '../../../components/fleet-badges';
 import { ImageViewerService } from '../../../components/image-viewer/image-viewer';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, Wire, listOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
-import { TRUCK_PHOTO_PLACEHOLDER, calendarDay, hasPhoto, numericCode, storedPhotoUrl } from '../truck-values';
+import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, numericCode, storedPhotoUrl } from '../fleet-values';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {
   truck_jenis_muatan?: { nama?: Wire }[];
@@ -23,7 +23,7 @@ export interface SatuTruckReply extends ApiResponse<TruckRecord> {
 
 /** Every recorded fact of one truck, read-only. Opened with "idTruck". */
 @Component({
-  selector: 'page-master-truck',
+  selector: 'page-truck-detail',
   templateUrl: './truck-detail.page.html',
   styleUrl: './truck-detail.page.scss',
   providers: [ServiceProvider],
@@ -64,19 +64,19 @@ export class TruckDetailPage implements OnInit {
 
   get foto(): string {
     const truck = this.jsonData;
-    return truck && hasPhoto(truck.foto) ? storedPhotoUrl(this.myConstant.urlTruck, truck) : TRUCK_PHOTO_PLACEHOLDER;
+    return truck && hasPhoto(truck.foto) ? storedPhotoUrl(this.myConstant.urlTruck, truck) : DETAIL_PHOTO_PLACEHOLDER;
   }
 
   get jenisMuatan(): { nama?: Wire }[] {
-    return Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
+    return listOf(this.jsonTruckJenisMuatan);
   }
 
   get kota(): { nama_provinsi?: Wire; nama_kota?: Wire }[] {
-    return Array.isArray(this.jsonTruckKota) ? this.jsonTruckKota : [];
+    return listOf(this.jsonTruckKota);
   }
 
   protected day(value: Wire): string {
-    return calendarDay(value, (v) => this.myConstant.tanggal(v));
+    return this.myConstant.tanggal(value);
   }
 
   @OneTap()

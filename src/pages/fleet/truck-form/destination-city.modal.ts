@@ -13,12 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { ApiResponse, Wire, codeIs, rowsOf, wireText } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, listOf, wireText, refusalText } from '../../../services/api';
+import { LoadOnce, dataList } from '../../../services/load-once';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { RegionOption } from './truck-lookups';
+import { RegionOption } from '../fleet-values';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The truck form, as far as the city dialog calls back into it. */
@@ -64,6 +65,7 @@ export interface DestinationCityParent {
             labelPlacement="floating"
             cancelText="Batal"
             [value]="selectKota"
+            (click)="getKota()"
             (ionChange)="selectKota = $event.detail.value"
           >
             @for (k of jsonKota; track $index) {
@@ -98,24 +100,37 @@ export class DestinationCityModal {
   }
 
   get provinces(): RegionOption[] {
-    return Array.isArray(this.jsonProvinsi) ? this.jsonProvinsi : [];
+    return listOf(this.jsonProvinsi);
   }
 
+  /** The chosen province's cities: after a failed load, the next tap on the city field asks again. */
+  private kota?: LoadOnce<RegionOption[]>;
+
   pilihProvinsi(event: CustomEvent<{ value?: Wire }>): void {
-    this.selectProvinsi = wireText(event.detail.value);
+    const id = wireText(event.detail.value);
+    this.selectProvinsi = id;
+    this.kota = new LoadOnce(async () => {
+      const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+        this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: id })),
+      );
+      // A reply for a province chosen before the latest one says nothing to the user.
+      if (!reply || this.selectProvinsi !== id) return undefined;
+      if (codeIs(reply.code, '0')) {
+        await this.overlay.toastWithClose(refusalText(reply));
+        return undefined;
+      }
+      const list = dataList<RegionOption>(reply);
+      if (!list) this.overlay.reportFailure();
+      return list;
+    });
     void this.getKota();
   }
 
   async getKota(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: this.selectProvinsi })),
-    );
-    if (!reply) return;
-    if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-      return;
-    }
-    this.jsonKota = rowsOf(reply);
+    const kota = this.kota;
+    const list = await kota?.get();
+    // A reply for a province chosen before the latest one belongs to no list shown now.
+    if (list && kota === this.kota) this.jsonKota = list;
   }
 
   @OneTap()

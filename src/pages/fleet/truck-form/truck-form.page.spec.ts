@@ -17,6 +17,8 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
+import { FAILURE_TEXT } from '../../../services/overlay.service';
+import { REFUSAL_FALLBACK } from '../../../services/api';
 import { TruckRecord } from '../fleet-records';
 import { TruckFormPage } from './truck-form.page';
 
@@ -103,6 +105,8 @@ describe('TruckFormPage', () => {
     const request = await nextRequest(server, 'cek_plat_truck');
     reply(request, answer);
     await done;
+    // A refusal's toast is not waited for by the check: it is up before the test goes on.
+    if (String((answer as { code?: unknown }).code) === '0') await presented('ion-toast');
     return request;
   }
 
@@ -170,6 +174,15 @@ describe('TruckFormPage', () => {
       expect(!!view().querySelector('.photo-grid')).toBe(open);
       expect(submit().disabled).toBe(!open);
       expect(page.formTruck.controls.formWarnaNopol.enabled).toBe(false);
+    });
+
+    it.each([
+      ['without pesan', { code: '0' }],
+      ['with an empty pesan', { code: 0, pesan: '' }],
+    ])('"0" %s says the app\'s own sentence and locks the form', async (_case, answer) => {
+      await checkPlate('B 1', answer);
+      expect(await toast()).toBe(REFUSAL_FALLBACK);
+      expect(unlocked()).toEqual([]);
     });
 
     it('"0" shows the server message with a close button; "1" names plate and owner, escaped', async () => {
@@ -372,7 +385,7 @@ describe('TruckFormPage', () => {
     it('"Tambah Kota" opens the city dialog with the provinces and this page, even while locked', async () => {
       page.statusKotaTujuan = true;
       (view().querySelector('ion-item.tambah-kota') as HTMLElement).click();
-      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.tanggal)');
+      const modal = await presented<HTMLIonModalElement>('ion-modal:not(.date-wheel-dialog)');
       expect(modal.componentProps).toEqual({ jsonProvinsi: LOOKUPS.provinsi, parentPage: page });
     });
   });
@@ -446,6 +459,57 @@ describe('TruckFormPage', () => {
     expect(page.formTruck.controls.formWarnaNopol.value).toBe(word);
     expect(page.truckFields()['plate_type']).toBe(sent);
     expect(page.jsonKotaTujuan).toEqual([]);
+  });
+
+  describe('look-ups of the wrong shape', () => {
+    const SHAPES: [string, unknown][] = [
+      ['an object', { 0: { id_tipe: '1' } }],
+      ['a text', 'Tronton'],
+      ['null', null],
+    ];
+
+    async function openWith(json: TruckRecord | '', lookups: object): Promise<void> {
+      fixture = TestBed.createComponent(TruckFormPage);
+      page = fixture.componentInstance;
+      page.json = json;
+      page.parentPage = parent;
+      fixture.autoDetectChanges();
+      reply(await nextRequest(server, 'get_detail_truck'), lookups);
+    }
+
+    it.each(['tipe_truck', 'merk_truck', 'jenis_muatan', 'provinsi'].flatMap((field) => SHAPES.map(([kind, value]) => [field, kind, value])))(
+      '%s as %s: nothing iterates it, the failure is reported and the next tap on the form asks again',
+      async (field, _kind, value) => {
+        const errors = vi.spyOn(console, 'error');
+        await openWith(EDITED, { ...LOOKUPS, [field as string]: value });
+        expect(await toast()).toBe(FAILURE_TEXT);
+        expect(view().querySelectorAll('ion-select.tipe ion-select-option, ion-select.merk ion-select-option, ion-select.jenis-muatan ion-select-option').length).toBe(0);
+        expect(page.formTruck.controls.formNopol.value).toBe('');
+
+        (view().querySelector('ion-list') as HTMLElement).click();
+        const again = await nextRequest(server, 'get_detail_truck');
+        expect(queryOf(again)).toBe(`${CRED}&id_truck=703`);
+        reply(again, LOOKUPS);
+        await vi.waitFor(() => expect(page.formTruck.controls.formNopol.value).toBe('H 1550 KT'));
+        expect(view().querySelectorAll('ion-select.tipe ion-select-option').length).toBe(2);
+        (view().querySelector('ion-list') as HTMLElement).click();
+        noRequest('get_detail_truck');
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each(['truck_jenis_muatan', 'truck_kota'].flatMap((field) => SHAPES.map(([kind, value]) => [field, kind, value])))(
+      "the record's own %s as %s counts as none",
+      async (field, _kind, value) => {
+        const errors = vi.spyOn(console, 'error');
+        await openWith({ ...EDITED, status_city: '1' }, { ...LOOKUPS, [field as string]: value });
+        await vi.waitFor(() => expect(page.formTruck.controls.formNopol.value).toBe('H 1550 KT'));
+        expect(page.formTruck.controls.formJenisMuatan.value).toEqual([]);
+        expect(page.jsonKotaTujuan).toEqual([]);
+        view();
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('a record with availability sends its date back unchanged', async () => {

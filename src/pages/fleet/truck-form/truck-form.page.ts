@@ -5,47 +5,39 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
-import { RootNav } from '../../../app/root-nav.service';
 import { PLATE_COLOUR_TEXT } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs, wireText } from '../../../services/api';
+import { ApiResponse, Wire, listOf, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { escapeHtml } from '../../../services/escape-html';
-import { OneTap, guardedRun } from '../../../services/one-tap';
+import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
+import { FleetKeyForm } from '../fleet-key-form';
 import type { TruckListParent } from '../master-truck/master-truck.page';
-import { hasPhoto, latestPickerDay, pickerDay, sentDay, shownDay, storedPhotoUrl } from '../truck-values';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
+import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
+import { hasPhoto, storedPhotoUrl } from '../fleet-values';
 import { DestinationCityModal } from './destination-city.modal';
-import { RegionOption, TruckFormLookups } from './truck-lookups';
-
-export interface CekPlatReply extends ApiResponse {
-  dezararoza?: Wire;
-  id_truck?: Wire;
-}
+import { RegionOption } from '../fleet-values';
+import { TruckFormLookups, truckLookups } from './truck-lookups';
 
 /** A destination city offered in the form's list. */
 export interface KotaTujuan {
   id_kota: string;
   nama_kota: string;
 }
-
-const LOADING = 'Mohon Tunggu....';
 
 const required = <T>(value: T) => new FormControl<T>({ value, disabled: true }, { nonNullable: true, validators: Validators.required });
 const optional = <T>(value: T) => new FormControl<T>({ value, disabled: true }, { nonNullable: true });
@@ -90,6 +82,11 @@ const LOCKED = [
 
 const isCode1 = (value: Wire) => value === '1' || value === 1;
 
+/** The join offer's message: the plate and the owner in bold (both escaped already). */
+const joinMessage = (plate: string, owner: string) =>
+  `Truck <b>${plate}</b> telah dimiliki oleh <b>${owner}</b>. ` +
+  `Apakah anda ingin menambahkan truck <b>${plate}</b> kedalam daftar truck anda ?`;
+
 /**
  * Registers a truck of the company's own fleet (after the plate check, or joins the truck of another
  * transporter that holds the plate), or edits one it registered itself. Saved as a form post, or as a
@@ -115,15 +112,13 @@ const isCode1 = (value: Wire) => value === '1' || value === 1;
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateWheelComponent,
     IonButton,
   ],
 })
 export class TruckFormPage implements OnInit, OnDestroy {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
-  private readonly rootNav = inject(RootNav);
   private readonly modalCtrl = inject(ModalController);
   readonly c = inject(ConstantProvider);
   readonly photo = inject(PhotoPicker);
@@ -158,34 +153,47 @@ export class TruckFormPage implements OnInit, OnDestroy {
     formDaftarKotaTujuan: optional<string[]>([]),
   });
 
+  /** The plate check, the join offer, the lock and the save. */
+  readonly keyForm = new FleetKeyForm({
+    key: this.formTruck.controls.formNopol,
+    lockable: () => LOCKED.map((name) => this.formTruck.controls[name]),
+    isEdit: () => this.jsonEdit !== '',
+    check: { endpoint: 'cek_plat_truck', param: 'plat_number' },
+    // An empty plate locks the form without a word.
+    refuse: (plate) => (plate ? null : {}),
+    join: { endpoint: 'add_truck_join', id: 'id_truck', header: 'Join Truck', message: joinMessage },
+  });
+
   formIdTruck = '';
   /** The plate colour code sent as `plate_type`: black for a new truck. */
   formValWarnaNopol = '2';
-  statusDisable = true;
   statusTanggalTersedia = false;
   statusKotaTujuan = false;
-  statusReload = false;
   jsonTipeTruck?: TruckFormLookups['tipe_truck'];
   jsonMerkTruck?: TruckFormLookups['merk_truck'];
   jsonJenisMuatan?: TruckFormLookups['jenis_muatan'];
   jsonProvinsi?: RegionOption[];
   jsonTruckJenisMuatan?: TruckFormLookups['truck_jenis_muatan'];
   jsonTruckKota?: TruckFormLookups['truck_kota'];
-  jsonData?: ApiResponse;
   jsonKotaTujuan: KotaTujuan[] = [];
   readonly maxTanggal = latestPickerDay();
-  /** Which date picker's dialog is open. */
-  pilihTanggal: 'kir' | 'tahun' | 'tersedia' | null = null;
-
-  /** The plate the server last found free; the form stays open only while the plate is that one. */
-  private checkedPlate: string | null = null;
-  private readonly subscriptions = new Subscription();
 
   protected readonly wireText = wireText;
-  protected readonly shownDay = shownDay;
   protected readonly STATUS_KEPEMILIKAN = STATUS_KEPEMILIKAN;
   protected readonly SISTEM_BONGKAR = SISTEM_BONGKAR;
   protected readonly PALLET = PALLET;
+
+  get statusDisable(): boolean {
+    return this.keyForm.statusDisable;
+  }
+
+  get statusReload(): boolean {
+    return this.keyForm.statusReload;
+  }
+
+  get jsonData(): ApiResponse | undefined {
+    return this.keyForm.jsonData;
+  }
 
   get jsonEdit(): TruckRecord | '' {
     return this.json;
@@ -208,36 +216,39 @@ export class TruckFormPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // A changed plate is an unchecked plate: the form locks until it is checked free again.
-    this.subscriptions.add(
-      this.formTruck.controls.formNopol.valueChanges.subscribe((plate) => {
-        if (this.jsonEdit === '' && !this.statusDisable && plate !== this.checkedPlate) this.disableForm();
-      }),
-    );
+    this.keyForm.watch();
     void this.loadDetail();
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.keyForm.stop();
   }
 
   ionViewWillLeave(): void {
     this.parentPage?.updateData(this.statusReload);
   }
 
+  private lookupsShown = false;
+  /** The look-up lists, asked for once; after a failed load the next tap on the form asks again. */
+  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), [
+    'tipe_truck',
+    'merk_truck',
+    'jenis_muatan',
+    'provinsi',
+  ]);
+
   /** The look-up lists; in edit mode then the record. No overlay, the code is not read. */
   async loadDetail(): Promise<void> {
     const record = this.jsonEdit;
-    const reply = await this.overlay.reportingFailure(() =>
-      this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: record ? record.id_truck : '0' })),
-    );
-    if (!reply) return;
-    this.jsonTipeTruck = reply.tipe_truck;
-    this.jsonMerkTruck = reply.merk_truck;
-    this.jsonJenisMuatan = reply.jenis_muatan;
-    this.jsonProvinsi = reply.provinsi;
-    this.jsonTruckJenisMuatan = reply.truck_jenis_muatan;
-    this.jsonTruckKota = reply.truck_kota;
+    const reply = await this.lookups.get();
+    if (!reply || this.lookupsShown) return;
+    this.lookupsShown = true;
+    this.jsonTipeTruck = listOf(reply.tipe_truck);
+    this.jsonMerkTruck = listOf(reply.merk_truck);
+    this.jsonJenisMuatan = listOf(reply.jenis_muatan);
+    this.jsonProvinsi = listOf(reply.provinsi);
+    this.jsonTruckJenisMuatan = listOf(reply.truck_jenis_muatan);
+    this.jsonTruckKota = listOf(reply.truck_kota);
     if (record) this.setData(record);
   }
 
@@ -250,11 +261,11 @@ export class TruckFormPage implements OnInit, OnDestroy {
     }
     if (isCode1(record.status_city)) {
       this.statusKotaTujuan = true;
-      for (const kota of Array.isArray(this.jsonTruckKota) ? this.jsonTruckKota : []) {
+      for (const kota of listOf(this.jsonTruckKota)) {
         this.setKotaTujuan(`${wireText(kota.id_kota)}@#${wireText(kota.nama_kota)}`);
       }
     }
-    const categories = Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
+    const categories = listOf(this.jsonTruckJenisMuatan);
     this.formIdTruck = wireText(record.id_truck);
     this.formValWarnaNopol = wireText(record.jenis_plat);
     this.formTruck.patchValue({
@@ -279,46 +290,20 @@ export class TruckFormPage implements OnInit, OnDestroy {
       formKotaTujuan: this.statusKotaTujuan,
     });
     if (hasPhoto(record.foto)) this.photo.showStored(storedPhotoUrl(this.c.urlTruck, record));
-    this.enableForm();
-    f.formNopol.disable();
+    this.keyForm.openEdited();
   }
 
   enableForm(): void {
-    this.statusDisable = false;
-    for (const name of LOCKED) this.formTruck.controls[name].enable({ emitEvent: false });
+    this.keyForm.enableForm();
   }
 
   disableForm(): void {
-    this.statusDisable = true;
-    this.checkedPlate = null;
-    for (const name of LOCKED) this.formTruck.controls[name].disable({ emitEvent: false });
+    this.keyForm.disableForm();
   }
 
   /** The plate check, each time the plate field is left. */
-  async cekNopol(_event?: unknown): Promise<void> {
-    if (this.jsonEdit !== '') return;
-    const plate = this.formTruck.controls.formNopol.value;
-    if (!plate) {
-      this.disableForm();
-      return;
-    }
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestGet<CekPlatReply>('cek_plat_truck', formParams({ plat_number: plate })),
-    );
-    if (!reply) return;
-    this.jsonData = reply;
-    // An answer for a plate that has been changed since says nothing about the plate now there.
-    if (this.formTruck.controls.formNopol.value !== plate) return;
-    if (codeIs(reply.code, '0')) {
-      this.disableForm();
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-    } else if (codeIs(reply.code, '1')) {
-      this.disableForm();
-      await this.offerJoin(plate, reply);
-    } else if (codeIs(reply.code, '2')) {
-      this.enableForm();
-      this.checkedPlate = plate;
-    }
+  cekNopol(_event?: unknown): Promise<void> {
+    return this.keyForm.check();
   }
 
   changeTanggalTersedia(event: CustomEvent<{ checked: boolean }>): void {
@@ -331,6 +316,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
 
   @OneTap()
   async openKotaTujuan(): Promise<void> {
+    if (!(await this.lookups.get())) return;
     const modal = await this.modalCtrl.create({
       component: DestinationCityModal,
       componentProps: { jsonProvinsi: this.jsonProvinsi, parentPage: this },
@@ -356,22 +342,6 @@ export class TruckFormPage implements OnInit, OnDestroy {
     this.formTruck.controls[name].setValue(wireText(field?.value as Wire));
   }
 
-  openTanggal(which: 'kir' | 'tahun' | 'tersedia'): void {
-    if (!this.statusDisable) this.pilihTanggal = which;
-  }
-
-  /** The year picker holds a year: the four digits of its value. */
-  pilihTahun(event: CustomEvent<{ value?: string | string[] | null }>): void {
-    const value = event.detail.value;
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text) this.formTruck.controls.formTahunProduksi.setValue(text.slice(0, 4));
-  }
-
-  get tahunValue(): string | undefined {
-    const year = this.formTruck.controls.formTahunProduksi.value;
-    return /^\d{4}$/.test(year) ? `${year}-01-01` : undefined;
-  }
-
   @OneTap()
   openUpload(): Promise<void> {
     return this.photo.openUpload();
@@ -393,30 +363,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
       void this.overlay.toast('Upload foto STNK kendaraan anda!', 2000);
       return;
     }
-    const fields = this.truckFields();
-    if (this.photo.pickImage) {
-      const reply = await this.overlay.withLoading(LOADING, () =>
-        this.photo.upload(this.service, 'insert_truck', { ...fields, status_foto: '1' }),
-      );
-      if (!reply) return;
-      this.jsonData = reply;
-      if (codeIs(reply.code, '0')) {
-        await this.overlay.toast(reply.pesan ?? '', 2000);
-        return;
-      }
-      await this.saved();
-      return;
-    }
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestPost('insert_truck', formParams({ ...fields, status_foto: '0' })),
-    );
-    if (!reply) return;
-    this.jsonData = reply;
-    if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-      return;
-    }
-    await this.saved();
+    await this.keyForm.save('insert_truck', this.truckFields());
   }
 
   /** The 22 fields of the save before `status_foto`, in the server's order; missing values as "". */
@@ -446,37 +393,5 @@ export class TruckFormPage implements OnInit, OnDestroy {
       sistem_bongkar: wireText(v.formSistemBongkar),
       pallet: wireText(v.formPallet),
     };
-  }
-
-  private async offerJoin(plate: string, check: CekPlatReply): Promise<void> {
-    const nopol = escapeHtml(plate);
-    await this.overlay.alert({
-      header: 'Join Truck',
-      message:
-        `Truck <b>${nopol}</b> telah dimiliki oleh <b>${escapeHtml(check.dezararoza)}</b>. ` +
-        `Apakah anda ingin menambahkan truck <b>${nopol}</b> kedalam daftar truck anda ?`,
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Tambahkan', handler: () => void guardedRun(this, () => this.join(check.id_truck)) },
-      ],
-    });
-  }
-
-  private async join(idTruck: Wire): Promise<void> {
-    const reply = await this.overlay.withLoading(LOADING, () =>
-      this.service.requestPost('add_truck_join', formParams({ id_truck: idTruck })),
-    );
-    if (!reply) return;
-    this.jsonData = reply;
-    if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
-      return;
-    }
-    await this.saved();
-  }
-
-  private async saved(): Promise<void> {
-    this.statusReload = true;
-    await this.rootNav.pop();
   }
 }

@@ -1,4 +1,9 @@
 import { ApiResponse, Wire } from '../../../services/api';
+import { LoadOnce, replyList } from '../../../services/load-once';
+import type { OverlayService } from '../../../services/overlay.service';
+import { formParams } from '../../../services/query';
+import type { ServiceProvider } from '../../../services/service.provider';
+import { RegionOption } from '../fleet-values';
 
 /** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
 export interface TruckFormLookups extends ApiResponse {
@@ -10,5 +15,22 @@ export interface TruckFormLookups extends ApiResponse {
   truck_kota?: { id_kota?: Wire; nama_kota?: Wire }[];
 }
 
-/** One entry of a region list: an id and a name (`id_provinsi`/`nama_provinsi`, `id_kota`/`nama_kota`). */
-export type RegionOption = Record<string, Wire>;
+/**
+ * A truck form's look-ups (`idTruck` "0" for a new truck), asked for once without an overlay; a
+ * reply that lacks one of the `needed` choice lists counts as a failed load, asked again at the next need.
+ */
+export function truckLookups(
+  overlay: OverlayService,
+  service: ServiceProvider,
+  idTruck: () => Wire,
+  needed: readonly (keyof TruckFormLookups)[],
+): LoadOnce<TruckFormLookups> {
+  return new LoadOnce(
+    replyList(
+      overlay,
+      null,
+      () => service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: idTruck() })),
+      (reply) => (needed.every((list) => Array.isArray(reply[list])) ? reply : undefined),
+    ),
+  );
+}

@@ -13,14 +13,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, codeIs, wireText } from '../../../services/api';
+import { ApiResponse, codeIs, listOf, wireText, refusalText } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../fleet-records';
 import type { TruckListParent } from '../master-truck/master-truck.page';
-import { TruckFormLookups } from '../truck-form/truck-lookups';
+import { TruckFormLookups, truckLookups } from '../truck-form/truck-lookups';
 
 /** A joined truck: this transporter changes only its capacity, bed volume and load categories. */
 @Component({
@@ -86,18 +86,20 @@ export class TruckJoinFormPage implements OnInit {
   /** The load categories to choose from and the truck's own; no overlay, the code is not read. */
   async loadDetail(): Promise<void> {
     const record = this.jsonEdit;
-    const idTruck = record ? record.id_truck : '0';
-    const reply = await this.overlay.reportingFailure(() =>
-      this.service.requestGet<TruckFormLookups>('get_detail_truck', formParams({ id_truck: idTruck })),
-    );
-    if (!reply) return;
-    this.jsonJenisMuatan = reply.jenis_muatan;
-    this.jsonTruckJenisMuatan = reply.truck_jenis_muatan;
+    const reply = await this.lookups.get();
+    if (!reply || this.lookupsShown) return;
+    this.lookupsShown = true;
+    this.jsonJenisMuatan = listOf(reply.jenis_muatan);
+    this.jsonTruckJenisMuatan = listOf(reply.truck_jenis_muatan);
     if (record) this.setData(record);
   }
 
+  private lookupsShown = false;
+  /** Asked for once; after a failed load the next tap on the form asks again. */
+  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), ['jenis_muatan']);
+
   setData(record: TruckRecord): void {
-    const categories = Array.isArray(this.jsonTruckJenisMuatan) ? this.jsonTruckJenisMuatan : [];
+    const categories = listOf(this.jsonTruckJenisMuatan);
     this.formIdTruck = wireText(record.id_truck);
     this.formTruck.setValue({
       formKapasitasMuatan: wireText(record.kapasitas_muatan),
@@ -127,7 +129,7 @@ export class TruckJoinFormPage implements OnInit {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     this.statusReload = true;

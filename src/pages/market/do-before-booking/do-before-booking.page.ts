@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, warning } from 'ionicons/icons';
 import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -127,7 +127,7 @@ export class DoBeforeBookingPage {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.rootNav.setRoot('DoMyPage');

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowRedo, cart, gitCompare } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent, refreshCounters } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -106,7 +106,7 @@ export class DoPostedOptionsPopover {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toastWithClose(reply.pesan ?? '');
+      void this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     if (codeIs(reply.add_cart, '1')) {

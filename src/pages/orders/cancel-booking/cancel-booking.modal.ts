@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
 import { withBreaks } from '../../../services/line-breaks';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -81,7 +81,7 @@ export class CancelBookingModal {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toast(reply.pesan ?? '');
+      void this.overlay.toast(refusalText(reply));
       return;
     }
     void this.parentPage.loadData();

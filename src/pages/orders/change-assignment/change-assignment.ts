@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiResponse, codeIs } from '../../../services/api';
+import { ApiResponse, codeIs, refusalText } from '../../../services/api';
 import { ChangeCandidates } from '../../../services/change-candidates.provider';
 import { withBreaks } from '../../../services/line-breaks';
 import { OneTap } from '../../../services/one-tap';
@@ -82,7 +82,7 @@ export abstract class ChangeAssignmentModal implements OnInit {
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      void this.overlay.toast(reply.pesan ?? '');
+      void this.overlay.toast(refusalText(reply));
       return;
     }
     void this.parentPage.loadData();

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { BrTextComponent } from '../../../components/br-text/br-text.component';
-import { ApiResponse, Wire, codeIs, rowsOf } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, rowsOf, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -106,7 +106,7 @@ export class DetailChatPage implements OnInit, OnDestroy {
     // A failed or refused send keeps what the user wrote and the thread shown.
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toast(reply.pesan ?? '');
+      await this.overlay.toast(refusalText(reply));
       return;
     }
     // Text typed while the message was on its way stays.

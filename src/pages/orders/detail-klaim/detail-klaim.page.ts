@@ -12,7 +12,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse, Wire } from '../../../services/api';
+import { ApiResponse, Wire, listOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -129,7 +129,7 @@ export class DetailKlaimPage implements OnInit {
     );
     if (!reply) return;
     // A reply missing a part shows the rest.
-    const claims = Array.isArray(reply.list_claim) ? reply.list_claim.filter((c) => c && typeof c === 'object') : [];
+    const claims = listOf(reply.list_claim).filter((c) => c && typeof c === 'object');
     const booking = reply.booking && typeof reply.booking === 'object' ? reply.booking : {};
     this.jsonData = claims;
     this.jsonBooking = booking;

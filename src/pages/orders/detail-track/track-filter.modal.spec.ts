@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { clearOverlays, presented, provideTestApp, textOf } from '../../../testing/test-app';
-import { TrackFilterModal, TrackFilterParent, tampilJam, tampilTanggal } from './track-filter.modal';
+import { tampilJam, tampilTanggal } from '../../../components/date-wheel/wheel-values';
+import { TrackFilterModal, TrackFilterParent } from './track-filter.modal';
 
 @Component({ selector: 'test-host', template: '' })
 class Host {
@@ -72,7 +73,7 @@ describe('TrackFilterModal', () => {
     clearOverlays();
   });
 
-  const notes = () => [...modal.querySelectorAll('ion-item.pick')].map((item) => [textOf(item.querySelector('ion-label')), textOf(item.querySelector('ion-note'))]);
+  const notes = () => [...modal.querySelectorAll('date-wheel.pick')].map((item) => [textOf(item.querySelector('ion-label')), textOf(item.querySelector('ion-note'))]);
 
   it('shows the window split into dates and times, and the two flags', async () => {
     await open();

@@ -4,19 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
+import { clockTime } from '../../../components/date-wheel/wheel-values';
 import { OneTap } from '../../../services/one-tap';
 import { joinWindowText, splitWindowText } from './track-window';
 
@@ -25,48 +23,9 @@ export interface TrackFilterParent {
   loadData(from: string, to: string, route: boolean, marker: boolean): Promise<void>;
 }
 
-const HARI = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
-const BULAN = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
-/** A picker's date "YYYY-MM-DD" as "DDD, DD MMMM YYYY", in Indonesian; empty when unreadable. */
-export function tampilTanggal(date: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
-  if (!match) return '';
-  const [year, month, day] = match.slice(1).map(Number);
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  if (!BULAN[month - 1] || Number.isNaN(weekday)) return '';
-  return `${HARI[weekday]}, ${match[3]} ${BULAN[month - 1]} ${match[1]}`;
-}
-
-/** A picker's time "HH:MM" as "HH mm". */
-export function tampilJam(time: string): string {
-  const match = /^(\d{2}):(\d{2})/.exec(time ?? '');
-  return match ? `${match[1]} ${match[2]}` : '';
-}
-
 /** The picker's value as a date text; the first 10 characters are the date. */
 function dateValue(value: unknown): string | null {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.substring(0, 10) : null;
-}
-
-/** The picker's value as "HH:MM", with or without a date before it. */
-function timeValue(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const match = /(?:^|T)(\d{2}:\d{2})/.exec(value);
-  return match ? match[1] : null;
 }
 
 /** The track's time window and what is drawn, handed back to the track page. */
@@ -85,10 +44,7 @@ function timeValue(value: unknown): string | null {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
-    IonNote,
-    IonPopover,
-    IonDatetime,
+    DateWheelComponent,
     IonCheckbox,
   ],
 })
@@ -108,9 +64,6 @@ export class TrackFilterModal implements OnInit {
   timeEnd = '';
   cbRute = true;
   cbMarker = true;
-
-  protected readonly tampilTanggal = tampilTanggal;
-  protected readonly tampilJam = tampilJam;
 
   constructor() {
     addIcons({ closeCircle });
@@ -132,7 +85,7 @@ export class TrackFilterModal implements OnInit {
   }
 
   setTime(field: 'timeStart' | 'timeEnd', value: unknown): void {
-    this[field] = timeValue(value) ?? this[field];
+    this[field] = clockTime(value) ?? this[field];
   }
 
   @OneTap()

@@ -1,15 +1,5 @@
-import { cdp } from 'vitest/browser';
+import { ZONES, inZone } from '../../../testing/time-zone';
 import { TrackWindowSource, joinWindowText, splitWindowText, trackWindow, waypointIndices, windowText } from './track-window';
-
-/** Runs the phone's clock in another time zone (the whole page: Date reads it at once); '' restores it. */
-async function inZone(timezoneId: string): Promise<void> {
-  // Chromium's own protocol, through the browser runner.
-  const session = cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
-  await session.send('Emulation.setTimezoneOverride', { timezoneId });
-}
-
-// Offsets far from UTC on both sides, one with quarter hours, and UTC itself.
-const ZONES = ['Asia/Jakarta', 'America/Los_Angeles', 'Pacific/Chatham', 'UTC'];
 
 describe('track window', () => {
   afterAll(() => inZone(''));

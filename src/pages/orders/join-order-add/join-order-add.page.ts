@@ -24,7 +24,7 @@ import { HeaderSearchBar, LoadMoreScroll, SearchToggleButton } from '../../../co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
-import { ApiResponse, Wire, codeIs } from '../../../services/api';
+import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
@@ -176,7 +176,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
     const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPost<ApiResponse>('join_do', params));
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     this.statusReload = true;

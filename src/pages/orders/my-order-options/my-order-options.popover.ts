@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, UserRecord, codeIs } from '../../../services/api';
+import { ApiResponse, UserRecord, codeIs, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -247,7 +247,7 @@ export class MyOrderOptionsPopover implements OnInit {
     if (!reply) return;
     this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toast(reply.pesan ?? '');
+      await this.overlay.toast(refusalText(reply));
       return;
     }
     await this.parentPage.loadData();

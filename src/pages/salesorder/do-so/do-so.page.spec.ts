@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FAILURE_TEXT } from '../../../services/overlay.service';
 import {
   API,
   CRED,
+  badReplies,
   captionCell,
   clearOverlays,
   fakeRootNav,
@@ -127,6 +129,60 @@ describe('DoSoPage', () => {
     expect(textOf(second.querySelector('.status'))).toBe('Tidak Tersedia');
     expect(textOf(second.querySelector('.sisa'))).toBe('SISA QTY : 12.5 TON');
     expect(textOf(third.querySelector('.status'))).toBe('Tersedia');
+  });
+
+  describe('a first district load that brought no list', () => {
+    it.each(badReplies())('%s: reported, and the next FILTER asks again and offers the districts', async (_kind, answer) => {
+      answer(await nextRequest(server, 'get_so_distrik'));
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+      await loadingClosed();
+      clearOverlays();
+
+      (el().querySelector('ion-button.filter') as HTMLElement).click();
+      const again = await nextRequest(server, 'get_so_distrik');
+      expect(queryOf(again)).toBe(`${CRED}&`);
+      reply(again, { code: '1', data: DISTRICTS });
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      expect([...alert.querySelectorAll('.alert-radio-label')].map(textOf)).toEqual(['GRESIK', 'LAMONGAN']);
+    });
+
+    it('a FILTER that fails again opens no empty choice; the one after it asks once more', async () => {
+      (await nextRequest(server, 'get_so_distrik')).flush('down', { status: 500, statusText: 'x' });
+      await loadingClosed();
+      (el().querySelector('ion-button.filter') as HTMLElement).click();
+      reply(await nextRequest(server, 'get_so_distrik'), { code: '0' });
+      await loadingClosed();
+      expect(document.querySelector('ion-alert')).toBeNull();
+      (el().querySelector('ion-button.filter') as HTMLElement).click();
+      reply(await nextRequest(server, 'get_so_distrik'), { code: '1', data: [] });
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      expect(alert.querySelectorAll('.alert-radio-label').length).toBe(0);
+    });
+  });
+
+  it.each([
+    ['a list', DISTRICTS],
+    ['an empty list', []],
+  ])('%s that arrived stays: FILTER asks nothing again', async (_case, data) => {
+    reply(await nextRequest(server, 'get_so_distrik'), { code: '1', data });
+    await loadingClosed();
+    for (let i = 0; i < 2; i++) {
+      (el().querySelector('ion-button.filter') as HTMLElement).click();
+      const alert = await presented<HTMLIonAlertElement>('ion-alert');
+      expect(alert.querySelectorAll('.alert-radio-label').length).toBe(data.length);
+      await alert.dismiss();
+      clearOverlays();
+    }
+    expect(server.match((r) => r.url.startsWith(API + 'get_so_distrik'))).toEqual([]);
+  });
+
+  it('a FILTER tapped while the districts are on their way waits for them and asks nothing more', async () => {
+    const first = await nextRequest(server, 'get_so_distrik');
+    (el().querySelector('ion-button.filter') as HTMLElement).click();
+    reply(first, { code: '1', data: DISTRICTS });
+    const alert = await presented<HTMLIonAlertElement>('ion-alert');
+    expect(alert.querySelectorAll('.alert-radio-label').length).toBe(2);
+    expect(server.match((r) => r.url.startsWith(API + 'get_so_distrik'))).toEqual([]);
   });
 
   it('searches on the phone, keeps the text over a new district and filters that one at the next input', async () => {

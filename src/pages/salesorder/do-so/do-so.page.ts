@@ -11,6 +11,7 @@ import { arrowDown, arrowUp, ellipsisVertical } from 'ionicons/icons';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, rowsOf } from '../../../services/api';
+import { LoadOnce, dataList, replyList } from '../../../services/load-once';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
@@ -37,7 +38,15 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   protected readonly soTersedia = soTersedia;
 
-  jsonDistrik?: District[];
+  /** Asked for once; after a failed load the next FILTER asks again. */
+  private readonly districts = new LoadOnce(
+    replyList(
+      this.overlay,
+      'Mohon Tunggu....',
+      () => this.service.requestGet<ApiResponse<District[]>>('get_so_distrik', ''),
+      (reply) => dataList<District>(reply),
+    ),
+  );
   arrFilter = '';
   jsonDataAll: SalesOrder[] = [];
   override jsonData: SalesOrder[] = [];
@@ -52,12 +61,12 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
     void this.loadDistrik();
   }
 
+  get jsonDistrik(): District[] | undefined {
+    return this.districts.current;
+  }
+
   async loadDistrik(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
-      this.service.requestGet<ApiResponse<District[]>>('get_so_distrik', ''),
-    );
-    if (!reply) return;
-    this.jsonDistrik = rowsOf(reply);
+    await this.districts.get();
   }
 
   /** The chosen district's whole list; the search text stays but applies from the next input on. */
@@ -102,9 +111,11 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   @OneTap()
   async showFilter(): Promise<void> {
+    const districts = await this.districts.get();
+    if (!districts) return;
     await this.overlay.alert({
       header: 'Pilih Distrik',
-      inputs: (this.jsonDistrik ?? []).map((district) => ({
+      inputs: districts.map((district) => ({
         type: 'radio' as const,
         label: String(district.NM_DISTRIK ?? ''),
         value: district.KD_DISTRIK,

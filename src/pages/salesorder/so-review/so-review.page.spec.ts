@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { REFUSAL_FALLBACK } from '../../../services/api';
 import {
   API,
   CRED,
@@ -132,6 +133,31 @@ describe('SoReviewPage', () => {
     expect(server.match((r) => r.url === API + 'add_so')).toEqual([]);
   });
 
+  it.each([
+    ['a decimal comma', '12,5'],
+    ['a decimal point', '12.9'],
+  ])('a quantity typed with %s stays as typed, counts its whole tons and is sent as typed', async (_case, typed) => {
+    await open();
+    const field = await vi.waitFor(() => {
+      const input = lines()[0].querySelector('ion-input.qty input') as HTMLInputElement | null;
+      if (!input) throw new Error('no quantity field yet');
+      return input;
+    });
+    // The phone's numeric keyboard, not a number field: the text is never filtered.
+    expect([field.type, field.inputMode]).toEqual(['text', 'decimal']);
+    field.value = typed;
+    field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    await vi.waitFor(() => expect(page.jsonSubmit[0].QTY_SO).toBe(typed));
+    expect(field.value).toBe(typed);
+    await tapSubmit();
+    const alert = await alertButton('Booking');
+    expect(alert.message).toBe('Kapasitas muatan truck anda masih tersisa 18 TON, apakah anda yakin ingin melanjutkan proses booking SO ?');
+    const request = await nextRequest(server, 'add_so');
+    expect(JSON.parse(new URLSearchParams(request.request.body as string).get('data_so')!)[0].QTY_SO).toBe(typed);
+    reply(request, { code: '1' });
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('DoMyPage'));
+  });
+
   it('room left: the confirmation counts the tons left; "Booking" sends the nine fields once and lands on MY ORDER', async () => {
     await open();
     page.updateData(true, [OTHER]);
@@ -163,15 +189,18 @@ describe('SoReviewPage', () => {
     expect(server.match((r) => r.url === API + 'add_so')).toEqual([]);
   });
 
-  it('a full truck asks plainly; a refusal shows pesan and keeps every line and quantity', async () => {
+  it.each([
+    ['pesan', { code: 0, pesan: 'QTY SO melebihi sisa jatah' }, 'QTY SO melebihi sisa jatah'],
+    ['the app\'s sentence without pesan', { code: '0' }, REFUSAL_FALLBACK],
+  ])('a full truck asks plainly; a refusal shows %s and keeps every line and quantity', async (_case, body, text) => {
     await open();
     page.updateQtyInput(0, '30');
     await tapSubmit();
     const alert = await alertButton('Booking');
     expect(alert.message).toBe('Apakah anda yakin ingin booking SO yang telah anda pilih ?');
-    reply(await nextRequest(server, 'add_so'), { code: 0, pesan: 'QTY SO melebihi sisa jatah' });
+    reply(await nextRequest(server, 'add_so'), body);
     const toast = await presented<HTMLIonToastElement>('ion-toast');
-    expect(toast.message).toBe('QTY SO melebihi sisa jatah');
+    expect(toast.message).toBe(text);
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(page.jsonSubmit.map((l) => l.QTY_SO)).toEqual(['30']);
   });

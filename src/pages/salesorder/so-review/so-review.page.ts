@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, UserRecord, Wire, codeIs, wireText } from '../../../services/api';
+import { ApiResponse, UserRecord, Wire, codeIs, wireText, refusalText, listOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -97,8 +97,7 @@ export class SoReviewPage implements OnInit {
 
   /** The chosen sales-order line, which gives the head fields of the booking. */
   get first(): SalesOrder | undefined {
-    const list = this.jsonSo?.dataso;
-    return Array.isArray(list) ? list[0] : undefined;
+    return listOf(this.jsonSo?.dataso)[0];
   }
 
   async loadAwal(): Promise<void> {
@@ -223,7 +222,7 @@ export class SoReviewPage implements OnInit {
     });
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
-      await this.overlay.toastWithClose(reply.pesan ?? '');
+      await this.overlay.toastWithClose(refusalText(reply));
       return;
     }
     await this.rootNav.setRoot('DoMyPage');

@@ -1,4 +1,4 @@
-import { calendarDay, hasPhoto, numericCode, pickerDay, sentDay, shownDay, storedPhotoUrl } from './truck-values';
+import { clockTime, pickerDay, sentDay, shownDay, tampilJam, tampilTanggal } from './wheel-values';
 
 /** The wall-clock text a date picker writes in a time zone for one instant ("yyyy-MM-ddTHH:mm:ss"). */
 function pickerTextIn(timeZone: string, instant: Date): string {
@@ -19,7 +19,7 @@ function pickerTextIn(timeZone: string, instant: Date): string {
   return `${parts['year']}-${parts['month']}-${parts['day']}T${parts['hour']}:${parts['minute']}:${parts['second']}`;
 }
 
-describe('truck dates', () => {
+describe('wheel values', () => {
   it.each([
     ['2027-01-01', '2027-01-01T00:00:00.000Z'],
     ['2027-01-01 00:00:00', '2027-01-01T00:00:00.000Z'],
@@ -55,44 +55,23 @@ describe('truck dates', () => {
     expect(sentDay(picked)).toBe(day);
     expect(shownDay(picked)).toBe(day.split('-').reverse().join('/'));
   });
-
-  it.each([
-    ['2027-03-09', '09/03/2027'],
-    ['2027-03-09 10:20:00', 'local'],
-    ['', 'local'],
-  ])('the detail shows %j through %s', (value, via) => {
-    const local = (v: unknown) => `local:${v}`;
-    expect(calendarDay(value, local)).toBe(via === 'local' ? `local:${value}` : via);
-  });
 });
 
-describe('truck values', () => {
+describe('wheel clock times', () => {
   it.each([
-    [1, 1],
-    ['1', 1],
-    ['', 0],
-    [0, 0],
-    ['2', 2],
-    [null, null],
-    [undefined, null],
-    ['x', null],
-  ])('code %j compares as %j', (value, code) => {
-    expect(numericCode(value)).toBe(code);
+    ['08:05', '08:05', '08 05'],
+    ['2027-01-06T23:15:00', '23:15', '23 15'],
+    ['2027-01-06T00:00:00+07:00', '00:00', '00 00'],
+    ['24:00', null, ''],
+    ['', null, ''],
+    [undefined, null, ''],
+  ])('%j holds the time %j, shown %j', (value, time, shown) => {
+    expect(clockTime(value)).toBe(time);
+    expect(tampilJam(value)).toBe(shown);
   });
 
-  it.each([
-    ['truck_7.jpg', true],
-    ['', false],
-    ['empty', false],
-    [null, false],
-    [undefined, false],
-  ])('foto %j is a photo: %j', (foto, photo) => {
-    expect(hasPhoto(foto)).toBe(photo);
-  });
-
-  it('a photo address carries its version; a missing version leaves "?versi="', () => {
-    const folder = 'https://srv.test/prod/berkas/foto_user/transporter/truck/';
-    expect(storedPhotoUrl(folder, { foto: 'a.jpg', versi_foto: '3' })).toBe(`${folder}a.jpg?versi=3`);
-    expect(storedPhotoUrl(folder, { foto: 'a.jpg' })).toBe(`${folder}a.jpg?versi=`);
+  it('a day shows with its Indonesian weekday and month, a year below 1000 with four digits', () => {
+    expect(tampilTanggal('2026-01-01')).toBe('Kam, 01 Januari 2026');
+    expect(shownDay('0999-12-31')).toBe('31/12/0999');
   });
 });
