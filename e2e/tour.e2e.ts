@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAGES } from '../src/app/page-registry';
-import { USERS, asUser, expect, openCardMenu, openFromMenu, quiet, settle, test, type Sandbox } from './fixtures';
+import { USERS, asUser, expect, longPress, openCardMenu, openFromMenu, quiet, settle, test, type Sandbox } from './fixtures';
 import { inspect, topOverlay } from './tour-checks';
 
 /*
@@ -407,10 +407,7 @@ const STOPS: Stop[] = [
         open: async (screen) => {
           const page = screen.page();
           // A long press on a card starts choosing.
-          await screen.locator('ion-card join-card-fields').first().hover();
-          await page.mouse.down();
-          await page.waitForTimeout(800);
-          await page.mouse.up();
+          await longPress(screen.locator('ion-card join-card-fields').first(), () => expect(screen.locator('ion-title')).toHaveText('0 Dipilih'));
           await settle(page);
           await screen.locator('ion-card').nth(0).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-fab-button').click();
@@ -632,12 +629,8 @@ const STOPS: Stop[] = [
       {
         name: 'preview',
         open: async (screen) => {
-          const page = screen.page();
           // A long press on a card's body starts choosing.
-          await screen.locator('ion-card .body').first().hover();
-          await page.mouse.down();
-          await expect(screen.locator('ion-title')).toHaveText('0 Dipilih');
-          await page.mouse.up();
+          await longPress(screen.locator('ion-card .body').first(), () => expect(screen.locator('ion-title')).toHaveText('0 Dipilih'));
           await screen.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-button.preview').click();
         },
