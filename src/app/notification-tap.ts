@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { openNotification } from '../pages/orders/notif/open-notification';
+import { openNotification } from '../services/open-notification';
 import { PushMessage } from '../platform/push.service';
 import { OverlayService } from '../services/overlay.service';
 import { OneTap } from '../services/one-tap';

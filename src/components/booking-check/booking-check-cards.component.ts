@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { DeliveryOrderItem } from '../../pages/market/delivery-order';
-import { DriverRecord, TruckRecord } from '../../pages/fleet/fleet-records';
+import { DeliveryOrderItem } from '../../records/delivery-order';
+import { DriverRecord, TruckRecord } from '../../records/fleet-records';
 import { ConstantProvider } from '../../services/constant.provider';
 import { plateColourShort } from '../fleet-badges';
 

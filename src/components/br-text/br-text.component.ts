@@ -8,6 +8,8 @@ export function splitBreaks(text: unknown): string[] {
 /** Server text with its "<br />" line breaks, shown as text: nothing in it becomes markup. */
 @Component({
   selector: 'br-text',
+  // One line: the formatter would give each block a line, and that whitespace would join the text.
+  // prettier-ignore
   template: `@for (line of lines; track $index) {@if ($index > 0) {<br />}{{ line }}}`,
 })
 export class BrTextComponent {

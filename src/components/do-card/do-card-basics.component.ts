@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { DeliveryOrderItem } from '../../pages/market/delivery-order';
+import { DeliveryOrderItem } from '../../records/delivery-order';
 import { ConvertKgPipe } from '../format/format.pipes';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { DeliveryOrderItem, referensi } from '../../pages/market/delivery-order';
+import { DeliveryOrderItem, referensi } from '../../records/delivery-order';
 import { KurensiPipe, TanggalJamPipe } from '../format/format.pipes';
 
 /**

@@ -6,6 +6,11 @@ import { ServiceProvider } from '../../services/service.provider';
 /** What the truck and driver menus share: the refusal for a record on the way and the confirmed delete. */
 export type FleetKind = 'truck' | 'driver';
 
+/** An item that will refuse shows in red, marked "refused". */
+export function refusedLook(cls: string, allowed: boolean): { cls: string; colour?: string } {
+  return allowed ? { cls } : { cls: `${cls} refused`, colour: 'danger' };
+}
+
 export function refuseOnTheWay(overlay: OverlayService, action: 'mengubah' | 'menghapus', kind: FleetKind): Promise<unknown> {
   return overlay.alert({
     header: 'PERINGATAN!',

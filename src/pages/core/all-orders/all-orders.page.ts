@@ -10,7 +10,7 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { ServiceProvider } from '../../../services/service.provider';
-import { openBookingDos } from '../detail-do/open-do-detail';
+import { openBookingDos } from '../../../services/open-do-detail';
 import {
   DELIVERY_STATUS_GROUPS,
   DashboardOrderItem,
@@ -18,7 +18,7 @@ import {
   ORDER_DATES,
   statusGroupOf,
 } from './dashboard-order';
-import { orDash } from '../../market/delivery-order';
+import { orDash } from '../../../records/delivery-order';
 import { OneTap } from '../../../services/one-tap';
 import { TanggalPipe } from '../../../components/format/format.pipes';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LatLng, MapView, MapsService } from '../../../platform/maps.service';
 import { clearOverlays, provideTestApp } from '../../../testing/test-app';
-import { DeliveryOrderDetail } from './delivery-order-detail';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 import { DetailDoPage } from './detail-do.page';
 
 const DETAIL: DeliveryOrderDetail = {

@@ -15,8 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LatLng, MapView, MapsService, latLng } from '../../../platform/maps.service';
 import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { referensi } from '../../market/delivery-order';
-import { DeliveryOrderDetail } from './delivery-order-detail';
+import { referensi } from '../../../records/delivery-order';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 
 export type DetailTab = 'pickup' | 'do';
 

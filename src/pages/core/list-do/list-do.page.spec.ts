@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Wire } from '../../../services/api';
 import { fakeRootNav, provideRootNav, provideTestApp } from '../../../testing/test-app';
-import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 import { ListDoPage } from './list-do.page';
 
 const FIRST: DeliveryOrderDetail = {

@@ -11,8 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
 import { Wire, listOf } from '../../../services/api';
-import { referensi } from '../../market/delivery-order';
-import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import { referensi } from '../../../records/delivery-order';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 import { OneTap } from '../../../services/one-tap';
 import { ConvertKgPipe, KurensiPipe, TanggalPipe } from '../../../components/format/format.pipes';
 

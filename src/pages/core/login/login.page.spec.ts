@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { HttpJson } from '../../../services/http-json';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { FakePush } from '../../../testing/fake-push';
 import { REFUSAL_FALLBACK } from '../../../services/api';

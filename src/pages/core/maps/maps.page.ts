@@ -21,7 +21,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderDetail } from '../detail-do/delivery-order-detail';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 import { MapBooking } from './map-booking';
 
 export const MAP_START = latLng(-2.392491, 116.170026);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,7 +28,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import type { BookingRecord } from '../../orders/do-my/booking-record';
+import type { BookingRecord } from '../../../records/booking-record';
 import { DOCUMENT_KINDS, DocumentKind } from '../billing-document';
 import { DocumentParameters } from '../document-parameters';
 import { convertNoAdditional } from './no-additional';
@@ -103,7 +103,7 @@ export function previewAddress(
     IonFooter,
   ],
 })
-export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implements DocumentParameters {
+export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implements OnInit, DocumentParameters {
   protected readonly endpoint = 'get_booking_for_document';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);

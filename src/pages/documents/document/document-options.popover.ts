@@ -1,11 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { pencil, print, trash } from 'ionicons/icons';
+import { CardMenuEntry } from '../../../components/card-menu/card-menu';
+import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ApiResponse, codeIs, wireText, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
@@ -36,25 +34,10 @@ export function fakturRefusal(text: string): string | null {
 @Component({
   selector: 'app-document-options',
   template: `
-    <ion-list lines="full" class="ion-no-margin">
-      <ion-item button detail="false" (click)="edit()">
-        <ion-label>Edit Faktur Pajak</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="pencil"></ion-icon>
-      </ion-item>
-      <ion-item button detail="false" [lines]="statusHapus ? 'full' : 'none'" (click)="download()">
-        <ion-label>Print Dokumen</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="print"></ion-icon>
-      </ion-item>
-      @if (statusHapus) {
-        <ion-item button detail="false" lines="none" (click)="hapus()">
-          <ion-label>Hapus</ion-label>
-          <ion-icon aria-hidden="true" slot="end" name="trash"></ion-icon>
-        </ion-item>
-      }
-    </ion-list>
+    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
   `,
   providers: [ServiceProvider],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
+  imports: [CardMenuListComponent],
 })
 export class DocumentOptionsPopover implements OnInit {
   private readonly service = inject(ServiceProvider);
@@ -66,6 +49,7 @@ export class DocumentOptionsPopover implements OnInit {
   json!: BillingDocument;
   parentPage!: DocumentParent;
   statusHapus = true;
+  items: CardMenuEntry[] = [];
 
   constructor() {
     addIcons({ pencil, print, trash });
@@ -78,6 +62,11 @@ export class DocumentOptionsPopover implements OnInit {
   /** Decided once, when the popover opens. */
   initTombol(): void {
     this.statusHapus = deletable(this.json);
+    this.items = [
+      { label: 'Edit Faktur Pajak', icon: 'pencil', run: () => this.edit() },
+      { label: 'Print Dokumen', icon: 'print', run: () => this.download() },
+      ...(this.statusHapus ? [{ label: 'Hapus', icon: 'trash', run: () => this.hapus() }] : []),
+    ];
   }
 
   @OneTap()

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -6,10 +6,10 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
@@ -30,11 +30,11 @@ export type { BillingDocument } from '../billing-document';
   providers: [ServiceProvider],
   imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
-export class DocumentPage extends PagedSearchList<BillingDocument> {
+export class DocumentPage extends PagedSearchList<BillingDocument> implements OnInit {
   protected readonly endpoint = 'get_document';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
   private readonly modalCtrl = inject(ModalController);
 
   protected readonly paymentBadge = paymentBadge;
@@ -61,12 +61,7 @@ export class DocumentPage extends PagedSearchList<BillingDocument> {
 
   @OneTap()
   async showOpsi(event: Event, row: BillingDocument): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: DocumentOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, DocumentOptionsPopover, { json: row, parentPage: this });
   }
 
   @OneTap()

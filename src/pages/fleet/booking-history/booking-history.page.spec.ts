@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CRED, captionCell, clearOverlays, fakeRootNav, loadingClosed, nextRequest, presented, provideRootNav, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
-import { BookingRecord } from '../../orders/do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { BookingHistoryPage } from './booking-history.page';
 
 const row = (status: unknown, extra: Partial<BookingRecord> = {}): BookingRecord => ({

@@ -11,8 +11,8 @@ import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderDetail } from '../../core/detail-do/delivery-order-detail';
-import { BookingDateField, BookingRecord } from '../../orders/do-my/booking-record';
+import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
+import { BookingDateField, BookingRecord } from '../../../records/booking-record';
 
 /** The date a card's button shows, by `status_do`. */
 const DATE_OF_STATUS: Record<string, BookingDateField> = {

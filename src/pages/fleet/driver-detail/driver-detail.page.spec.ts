@@ -12,7 +12,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DriverDetailPage } from './driver-detail.page';
 
 const DRIVER: DriverRecord = {

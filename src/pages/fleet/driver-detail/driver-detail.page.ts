@@ -13,7 +13,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, storedPhotoUrl } from '../fleet-values';
 
 /** One driver as the server holds it; the photo opens full screen. */

@@ -19,7 +19,7 @@ import {
 } from '../../../testing/test-app';
 import { FAILURE_TEXT } from '../../../services/overlay.service';
 import { PhotoService } from '../../../platform/photo.service';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DriverFormPage } from './driver-form.page';
 import { pickerDay, sentDay, shownDay } from '../../../components/date-wheel/wheel-values';
 

@@ -22,7 +22,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { FleetKeyForm } from '../fleet-key-form';
 import { RegionOption } from '../fleet-values';
 import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';

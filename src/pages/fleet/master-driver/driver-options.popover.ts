@@ -1,19 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { pencil, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenuEntry } from '../../../components/card-menu/card-menu';
+import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { isOnTheWay } from '../../../components/fleet-badges';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
-import { confirmFleetDelete, refuseOnTheWay } from '../fleet-menu';
+import { DriverRecord } from '../../../records/fleet-records';
+import { confirmFleetDelete, refuseOnTheWay, refusedLook } from '../fleet-menu';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The list page, as far as the popover calls back into it. */
@@ -28,21 +26,10 @@ export interface DriverOptionsParent {
 @Component({
   selector: 'app-driver-options',
   template: `
-    <ion-list lines="full" class="ion-no-margin">
-      @if (kondisiEdit) {
-        <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
-          <ion-label [attr.color]="statusEdit ? null : 'danger'">Edit</ion-label>
-          <ion-icon aria-hidden="true" slot="end" name="pencil" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
-        </ion-item>
-      }
-      <ion-item button detail="false" lines="none" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
-        <ion-label [attr.color]="statusHapus ? null : 'danger'">Hapus</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
-      </ion-item>
-    </ion-list>
+    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
   `,
   providers: [ServiceProvider],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
+  imports: [CardMenuListComponent],
 })
 export class DriverOptionsPopover implements OnInit {
   private readonly service = inject(ServiceProvider);
@@ -54,14 +41,24 @@ export class DriverOptionsPopover implements OnInit {
   parentPage!: DriverOptionsParent;
   statusEdit = true;
   statusHapus = true;
+  /** Set once, when the menu opens. */
+  items: CardMenuEntry[] = [];
   kondisiEdit = true;
 
   constructor() {
     addIcons({ pencil, trash });
   }
 
+  /** Edit only for an own driver; both in red for a driver on the way. */
+  private menuItems(): CardMenuEntry[] {
+    const hapus = { label: 'Hapus', icon: 'trash', ...refusedLook('hapus', this.statusHapus), run: () => this.hapus() };
+    if (!this.kondisiEdit) return [hapus];
+    return [{ label: 'Edit', icon: 'pencil', ...refusedLook('edit', this.statusEdit), run: () => this.edit() }, hapus];
+  }
+
   ngOnInit(): void {
     this.warnaTombol();
+    this.items = this.menuItems();
   }
 
   warnaTombol(): void {

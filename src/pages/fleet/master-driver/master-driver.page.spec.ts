@@ -16,7 +16,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { MasterDriverPage } from './master-driver.page';
 
 const FREE: DriverRecord = {

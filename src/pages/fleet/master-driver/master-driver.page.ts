@@ -1,21 +1,21 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { FLEET_STATUS_TEXT, fleetStatus, fleetStatusLine } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord } from '../fleet-records';
+import { DriverRecord } from '../../../records/fleet-records';
 import { DriverOptionsPopover } from './driver-options.popover';
 import { loginState } from './driver-codes';
 
@@ -27,11 +27,11 @@ import { loginState } from './driver-codes';
   providers: [ServiceProvider],
   imports: [ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
-export class MasterDriverPage extends PagedSearchList<DriverRecord> {
+export class MasterDriverPage extends PagedSearchList<DriverRecord> implements OnInit {
   protected readonly endpoint = 'get_driver';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly loginState = loginState;
   protected readonly statusLine = fleetStatusLine;
@@ -63,12 +63,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> {
 
   @OneTap()
   async showOpsi(event: Event, row: DriverRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: DriverOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, DriverOptionsPopover, { json: row, parentPage: this });
   }
 
   @OneTap()

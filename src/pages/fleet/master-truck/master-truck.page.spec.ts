@@ -17,7 +17,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { MasterTruckPage } from './master-truck.page';
 
 const OWN: TruckRecord = {

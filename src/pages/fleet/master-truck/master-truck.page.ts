@@ -4,25 +4,20 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { PlateColourBadge, VerifiedBadge, fleetStatusLine } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
+import { TruckListParent } from '../truck-list-parent';
 import { numericCode } from '../fleet-values';
 import { TruckOptionsPopover } from './truck-options.popover';
-
-/** What the truck forms and the options call back into when they are done. */
-export interface TruckListParent {
-  loadData(): Promise<void>;
-  updateData(reload: boolean): void;
-}
 
 /** The company's trucks: own and joined ones, with their options, detail and the add form. */
 @Component({
@@ -36,7 +31,7 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
   protected readonly endpoint = 'get_truck';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   constructor() {
     super();
@@ -66,12 +61,7 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
 
   @OneTap()
   async showOpsi(event: Event, row: TruckRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: TruckOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, TruckOptionsPopover, { json: row, parentPage: this });
   }
 
   @OneTap()

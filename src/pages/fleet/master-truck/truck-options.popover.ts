@@ -1,20 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { create, folderOpen, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenuEntry } from '../../../components/card-menu/card-menu';
+import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { isOnTheWay } from '../../../components/fleet-badges';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
-import { confirmFleetDelete, refuseOnTheWay } from '../fleet-menu';
-import type { TruckListParent } from './master-truck.page';
+import { TruckRecord } from '../../../records/fleet-records';
+import { confirmFleetDelete, refuseOnTheWay, refusedLook } from '../fleet-menu';
+import type { TruckListParent } from '../truck-list-parent';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /**
@@ -24,23 +22,10 @@ import { closeOverlay } from '../../../services/close-overlay';
 @Component({
   selector: 'app-truck-options',
   template: `
-    <ion-list lines="full" class="ion-no-margin">
-      <ion-item button detail="false" class="edit" [class.refused]="!statusEdit" (click)="edit()">
-        <ion-label [attr.color]="statusEdit ? null : 'danger'">Edit</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="create" [attr.color]="statusEdit ? null : 'danger'"></ion-icon>
-      </ion-item>
-      <ion-item button detail="false" class="hapus" [class.refused]="!statusHapus" (click)="hapus()">
-        <ion-label [attr.color]="statusHapus ? null : 'danger'">Hapus</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="trash" [attr.color]="statusHapus ? null : 'danger'"></ion-icon>
-      </ion-item>
-      <ion-item button detail="false" lines="none" class="history" (click)="bookingHistory()">
-        <ion-label>Booking History</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="folder-open"></ion-icon>
-      </ion-item>
-    </ion-list>
+    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
   `,
   providers: [ServiceProvider],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
+  imports: [CardMenuListComponent],
 })
 export class TruckOptionsPopover implements OnInit {
   private readonly service = inject(ServiceProvider);
@@ -53,13 +38,25 @@ export class TruckOptionsPopover implements OnInit {
   parentPage!: TruckListParent;
   statusEdit = true;
   statusHapus = true;
+  /** Set once, when the menu opens. */
+  items: CardMenuEntry[] = [];
 
   constructor() {
     addIcons({ create, trash, folderOpen });
   }
 
+  /** Edit and Hapus in red for a truck on the way. */
+  private menuItems(): CardMenuEntry[] {
+    return [
+      { label: 'Edit', icon: 'create', ...refusedLook('edit', this.statusEdit), run: () => this.edit() },
+      { label: 'Hapus', icon: 'trash', ...refusedLook('hapus', this.statusHapus), run: () => this.hapus() },
+      { label: 'Booking History', icon: 'folder-open', cls: 'history', run: () => this.bookingHistory() },
+    ];
+  }
+
   ngOnInit(): void {
     this.warnaTombol();
+    this.items = this.menuItems();
   }
 
   /** A truck on the way may be neither edited nor deleted: both items show it in red. */

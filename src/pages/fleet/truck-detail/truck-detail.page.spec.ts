@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ImageViewerService } from '../../../components/image-viewer/image-viewer';
 import { CRED, TEST_SETTINGS, captionCell, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { TruckDetailPage } from './truck-detail.page';
 
 const TRUCK: TruckRecord = {

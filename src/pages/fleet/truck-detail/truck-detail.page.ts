@@ -13,7 +13,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, numericCode, storedPhotoUrl } from '../fleet-values';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {

@@ -19,7 +19,7 @@ import {
 } from '../../../testing/test-app';
 import { FAILURE_TEXT } from '../../../services/overlay.service';
 import { REFUSAL_FALLBACK } from '../../../services/api';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { TruckFormPage } from './truck-form.page';
 
 const LOOKUPS = {

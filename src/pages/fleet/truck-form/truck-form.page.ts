@@ -21,17 +21,16 @@ import { ApiResponse, Wire, listOf, wireText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
-import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { FleetKeyForm } from '../fleet-key-form';
-import type { TruckListParent } from '../master-truck/master-truck.page';
+import type { TruckListParent } from '../truck-list-parent';
 import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
 import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
 import { hasPhoto, storedPhotoUrl } from '../fleet-values';
 import { DestinationCityModal } from './destination-city.modal';
 import { RegionOption } from '../fleet-values';
-import { TruckFormLookups, truckLookups } from './truck-lookups';
+import { TruckFormLookups, truckLookups } from '../truck-lookups';
 
 /** A destination city offered in the form's list. */
 export interface KotaTujuan {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CRED, clearOverlays, fakeRootNav, loadingClosed, nextRequest, presented, provideRootNav, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
-import { TruckRecord } from '../fleet-records';
+import { TruckRecord } from '../../../records/fleet-records';
 import { TruckJoinFormPage } from './truck-join-form.page';
 
 const JOINED: TruckRecord = { id_truck: '951', no_plat: 'DK 8410 GA', kapasitas_muatan: 10, luas_bak: '24', status_join: '2' };

@@ -18,9 +18,9 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord } from '../fleet-records';
-import type { TruckListParent } from '../master-truck/master-truck.page';
-import { TruckFormLookups, truckLookups } from '../truck-form/truck-lookups';
+import { TruckRecord } from '../../../records/fleet-records';
+import type { TruckListParent } from '../truck-list-parent';
+import { TruckFormLookups, truckLookups } from '../truck-lookups';
 
 /** A joined truck: this transporter changes only its capacity, bed volume and load categories. */
 @Component({

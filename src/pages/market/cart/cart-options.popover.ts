@@ -1,17 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
+import { CardMenuEntry } from '../../../components/card-menu/card-menu';
+import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import { ApiResponse, Wire } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import type { CartPage } from './cart.page';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
@@ -24,15 +22,10 @@ export interface DeleteCartReply extends ApiResponse {
 @Component({
   selector: 'app-cart-options',
   template: `
-    <ion-list lines="none">
-      <ion-item button [detail]="false" (click)="hapus()">
-        <ion-label>Hapus</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="trash"></ion-icon>
-      </ion-item>
-    </ion-list>
+    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
   `,
   providers: [ServiceProvider],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
+  imports: [CardMenuListComponent],
 })
 export class CartOptionsPopover {
   private readonly service = inject(ServiceProvider);
@@ -43,6 +36,7 @@ export class CartOptionsPopover {
   json!: DeliveryOrderItem;
   parentPage!: Pick<CartPage, 'loadData'>;
   jsonTemp?: DeleteCartReply;
+  readonly items: CardMenuEntry[] = [{ label: 'Hapus', icon: 'trash', run: () => this.hapus() }];
 
   constructor() {
     addIcons({ trash });

@@ -14,7 +14,7 @@ import {
   reply,
   storeUser,
 } from '../../../testing/test-app';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { CartPage } from './cart.page';
 
 const row = (id: string, fields: Partial<DeliveryOrderItem> = {}): DeliveryOrderItem => ({

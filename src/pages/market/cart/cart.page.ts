@@ -3,19 +3,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, rowsOf, Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { CartOptionsPopover } from './cart-options.popover';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 
 /** The DOs the transporter put into the cart, booked together with one truck and one driver. */
@@ -27,7 +27,7 @@ import { OneTap } from '../../../services/one-tap';
 })
 export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly endpoint = 'get_all_cart';
   /** Counted here: the cart's reply carries no total. */
@@ -64,12 +64,7 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
 
   @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: CartOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, CartOptionsPopover, { json: row, parentPage: this });
   }
 
   @OneTap()

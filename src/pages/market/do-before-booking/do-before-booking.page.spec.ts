@@ -17,10 +17,11 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { FinalCheckParams } from '../do-truck/booking-draft';
-import { DoBeforeBookingPage, perluPakaiApp } from './do-before-booking.page';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { FinalCheckParams } from '../../../records/booking-draft';
+import { perluPakaiApp } from '../../../records/booking-rules';
+import { DoBeforeBookingPage } from './do-before-booking.page';
 
 const dOrder = (id: string, extra: Partial<DeliveryOrderItem> = {}): DeliveryOrderItem => ({
   id_do: id,

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,37 +11,21 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, warning } from 'ionicons/icons';
+import { document as documentIcon, ellipsisVertical, warning } from 'ionicons/icons';
 import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
+import { InAppBrowserService } from '../../../platform/browser.service';
+import { ConstantProvider } from '../../../services/constant.provider';
+import { ApiResponse, codeIs, refusalText } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { BookingTermsPopover } from './booking-terms.popover';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { perluPakaiApp } from '../../../records/booking-rules';
 import { OneTap } from '../../../services/one-tap';
-
-/** A driver-app flag counts as "1" or "0" as that text or number; anything else is no flag. */
-function appFlag(value: Wire): '1' | '0' | null {
-  if (codeIs(value, '1')) return '1';
-  if (codeIs(value, '0')) return '0';
-  return null;
-}
-
-/**
- * Whether the order must be carried with the driver app: unless both the receiver and the
- * truck are known to work without it. Undecided (undefined) when either flag is unknown.
- */
-export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined {
-  const r = appFlag(receiver);
-  const t = appFlag(truck);
-  if (r === null || t === null) return undefined;
-  return !(r === '0' && t === '0');
-}
 
 /** The last step of a booking: the DOs, truck and driver once more, the terms, and do_accept. */
 @Component({
@@ -65,10 +49,12 @@ export function perluPakaiApp(receiver: Wire, truck: Wire): boolean | undefined 
     IonLabel,
   ],
 })
-export class DoBeforeBookingPage {
+export class DoBeforeBookingPage implements OnInit {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
+  private readonly c = inject(ConstantProvider);
+  private readonly browser = inject(InAppBrowserService);
   private readonly rootNav = inject(RootNav);
 
   // Navigation parameters, as the driver choice passed them.
@@ -83,7 +69,7 @@ export class DoBeforeBookingPage {
   jsonTemp?: ApiResponse;
 
   constructor() {
-    addIcons({ ellipsisVertical, warning });
+    addIcons({ ellipsisVertical, warning, document: documentIcon });
   }
 
   ngOnInit(): void {
@@ -97,9 +83,15 @@ export class DoBeforeBookingPage {
 
   @OneTap()
   async showOpsi(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: BookingTermsPopover, event });
-    await popover.present();
+    await this.menu.choose(event, [this.terms]);
   }
+
+  /** Opens the server's booking terms; the menu stays open until tapped away, since reading them records nothing. */
+  private readonly terms: CardMenuItem = {
+    label: 'Lihat syarat dan ketentuan',
+    icon: 'document',
+    inPlace: () => this.browser.open(this.c.baseUrl + 'term_booking', this.c.appBrowser, this.c.optionInApp),
+  };
 
   @OneTap()
   async booking(): Promise<void> {

@@ -13,9 +13,9 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { DriverChoiceParams } from '../do-truck/booking-draft';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { DriverChoiceParams } from '../../../records/booking-draft';
 import { DoDriverPage } from './do-driver.page';
 
 const TRUCK: TruckRecord = { id_truck: 'T7', no_plat: 'L 9044 UY', jenis_plat: '1', pakai_app: '1' };

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
@@ -6,9 +6,9 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { Wire } from '../../../services/api';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { FinalCheckParams } from '../do-truck/booking-draft';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { FinalCheckParams } from '../../../records/booking-draft';
 import { OneTap } from '../../../services/one-tap';
 import { TanggalJamPipe } from '../../../components/format/format.pipes';
 
@@ -20,7 +20,7 @@ import { TanggalJamPipe } from '../../../components/format/format.pipes';
   providers: [ServiceProvider],
   imports: [TanggalJamPipe, ListShellComponent, IonCard],
 })
-export class DoDriverPage extends PagedSearchList<DriverRecord> {
+export class DoDriverPage extends PagedSearchList<DriverRecord> implements OnInit {
   protected readonly endpoint = 'get_do_driver';
   private readonly rootNav = inject(RootNav);
 

@@ -13,7 +13,7 @@ import {
   storeUser,
 } from '../../../testing/test-app';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { DoExpiredPage } from './do-expired.page';
 
 const ROWS: DeliveryOrderItem[] = [

@@ -8,8 +8,8 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 
 /** The DOs the server reports as expired: for reference only, the one action is the detail. */

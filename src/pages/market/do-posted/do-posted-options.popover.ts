@@ -1,19 +1,17 @@
-import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { Component, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowRedo, cart, gitCompare } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenuEntry } from '../../../components/card-menu/card-menu';
+import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { MyNotifComponent, refreshCounters } from '../../../components/my-notif/my-notif.component';
 import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
-import { TruckChoiceParams } from '../do-truck/booking-draft';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { TruckChoiceParams } from '../../../records/booking-draft';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
 
@@ -33,27 +31,12 @@ export interface DoPostedParent {
 @Component({
   selector: 'app-do-posted-options',
   template: `
-    <ion-list lines="full" class="ion-no-margin">
-      @if (adaSuggest) {
-        <ion-item button detail="false" (click)="openSuggest()">
-          <ion-label>Muatan Lanjutan</ion-label>
-          <ion-icon aria-hidden="true" slot="end" name="git-compare"></ion-icon>
-        </ion-item>
-      }
-      <ion-item button detail="false" (click)="addToCart()">
-        <ion-label>Tambahkan ke Keranjang</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="cart"></ion-icon>
-      </ion-item>
-      <ion-item button detail="false" lines="none" (click)="booking()">
-        <ion-label>Booking</ion-label>
-        <ion-icon aria-hidden="true" slot="end" name="arrow-redo"></ion-icon>
-      </ion-item>
-    </ion-list>
+    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
   `,
   providers: [ServiceProvider],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
+  imports: [CardMenuListComponent],
 })
-export class DoPostedOptionsPopover {
+export class DoPostedOptionsPopover implements OnInit {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
   private readonly popoverCtrl = inject(PopoverController);
@@ -66,6 +49,8 @@ export class DoPostedOptionsPopover {
   /** 2 once the user agreed to drop the cart's follow-up loads. */
   tipeAddCart: 1 | 2 = 1;
   jsonTemp?: AddCartReply;
+  /** Set once, when the menu opens. */
+  items: CardMenuEntry[] = [];
 
   constructor() {
     addIcons({ gitCompare, cart, arrowRedo });
@@ -74,6 +59,14 @@ export class DoPostedOptionsPopover {
   /** Navigation parameter "notif". */
   set notif(widget: MyNotifComponent | null | undefined) {
     this.myNotifCtrl = widget ?? null;
+  }
+
+  ngOnInit(): void {
+    this.items = [
+      ...(this.adaSuggest ? [{ label: 'Muatan Lanjutan', icon: 'git-compare', run: () => this.openSuggest() }] : []),
+      { label: 'Tambahkan ke Keranjang', icon: 'cart', run: () => this.addToCart() },
+      { label: 'Booking', icon: 'arrow-redo', run: () => this.booking() },
+    ];
   }
 
   get adaSuggest(): boolean {

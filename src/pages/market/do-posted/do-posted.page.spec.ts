@@ -17,7 +17,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { DoPostedPage } from './do-posted.page';
 
 const FULL: DeliveryOrderItem = {

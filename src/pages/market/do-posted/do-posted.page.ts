@@ -1,20 +1,20 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderItem } from '../delivery-order';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { DoPostedOptionsPopover } from './do-posted-options.popover';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 import { ConvertKgPipe, KurensiPipe, SecondToTimePipe } from '../../../components/format/format.pipes';
 
@@ -30,10 +30,10 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   providers: [ServiceProvider],
   imports: [ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip, IonButton, IonIcon],
 })
-export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
+export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_posted';
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly adaSuggest = adaSuggest;
 
@@ -67,11 +67,6 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> {
 
   @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: DoPostedOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this, notif: this.myNotifCtrl },
-    });
-    await popover.present();
+    await this.menu.open(event, DoPostedOptionsPopover, { json: row, parentPage: this, notif: this.myNotifCtrl });
   }
 }

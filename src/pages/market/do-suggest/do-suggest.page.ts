@@ -11,35 +11,11 @@ import { UserRecord, Wire } from '../../../services/api';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
-import { DeliveryOrderItem } from '../delivery-order';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { OwnerBadge, ownerBadge } from '../../../records/booking-rules';
+import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 import { KurensiPipe } from '../../../components/format/format.pipes';
-
-export interface OwnerBadge {
-  text: string;
-  color: 'finish' | 'primary' | 'warning';
-}
-
-/** A zero id means no transporter holds the DO; an empty text reads as zero, a missing value does not. */
-function isZero(value: Wire): boolean {
-  if (typeof value === 'number') return value === 0;
-  return typeof value === 'string' && Number(value) === 0;
-}
-
-/** Texts compare as they are; against a number the text is read as a number. Missing equals nothing. */
-function sameId(a: Wire, b: Wire): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === 'number' || typeof b === 'number') return Number(a) === Number(b);
-  return a === b;
-}
-
-/** Who holds a suggested DO: free, the user's own transporter, or another one. */
-export function ownerBadge(row: Pick<DeliveryOrderItem, 'id_transporter' | 'transporter_nama'>, idReference: Wire): OwnerBadge {
-  if (isZero(row.id_transporter)) return { text: 'FREE ORDER', color: 'finish' };
-  const text = String(row.transporter_nama ?? '');
-  return sameId(row.id_transporter, idReference) ? { text, color: 'primary' } : { text, color: 'warning' };
-}
 
 /** The follow-up loads the server suggests for one posted DO; for looking only. */
 @Component({

@@ -13,8 +13,8 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
+import { TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { DoTruckPage } from './do-truck.page';
 
 const DO_ONE: DeliveryOrderItem = { id_do: '5001', id_transporter: '0' };

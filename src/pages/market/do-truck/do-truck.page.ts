@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { RootNav } from '../../../app/root-nav.service';
@@ -7,9 +7,10 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { Wire } from '../../../services/api';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { TruckRecord, plateColour } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
-import { DriverChoiceParams } from './booking-draft';
+import { plateColour } from '../../../components/fleet-badges';
+import { TruckRecord } from '../../../records/fleet-records';
+import { DeliveryOrderItem } from '../../../records/delivery-order';
+import { DriverChoiceParams } from '../../../records/booking-draft';
 import { OneTap } from '../../../services/one-tap';
 
 /** The first step of a booking: the trucks the server offers for the DO or the cart. */
@@ -20,7 +21,7 @@ import { OneTap } from '../../../services/one-tap';
   providers: [ServiceProvider],
   imports: [ListShellComponent, IonCard, IonChip],
 })
-export class DoTruckPage extends PagedSearchList<TruckRecord> {
+export class DoTruckPage extends PagedSearchList<TruckRecord> implements OnInit {
   protected readonly endpoint = 'get_do_truck';
   private readonly rootNav = inject(RootNav);
   protected readonly plateColour = plateColour;

@@ -17,7 +17,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import type { OrderListParent } from '../my-order-options/my-order-options.popover';
+import type { OrderListParent } from '../order-parents';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The cancellation of one of the transporter's own bookings, with its reason. */

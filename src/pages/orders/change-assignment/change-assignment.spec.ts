@@ -14,7 +14,7 @@ import {
   reply,
   storeUser,
 } from '../../../testing/test-app';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { ChangeAssignmentModal } from './change-assignment';
 import { ChangeDriverModal } from './change-driver.modal';
 import { ChangeTruckModal } from './change-truck.modal';

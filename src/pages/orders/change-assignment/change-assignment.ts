@@ -9,8 +9,8 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BookingRecord } from '../do-my/booking-record';
-import type { OrderListParent } from '../my-order-options/my-order-options.popover';
+import { BookingRecord } from '../../../records/booking-record';
+import type { OrderListParent } from '../order-parents';
 import { closeOverlay } from '../../../services/close-overlay';
 
 /** The words and names in which the driver and the truck dialogs differ. */

@@ -17,7 +17,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { referensi } from '../../market/delivery-order';
+import { referensi } from '../../../records/delivery-order';
 
 /** The lateness of a booking. */
 export interface ClaimBookingSummary {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatLng, MapRoute, MapView, MapsService, MarkerOptions } from '../../../platform/maps.service';
 import { CRED, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser } from '../../../testing/test-app';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { DetailTrackPage, EMPTY_TRACK } from './detail-track.page';
 import { TrackFilterModal } from './track-filter.modal';
 import { TrackPoint } from './track-point';

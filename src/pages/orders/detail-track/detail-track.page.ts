@@ -18,7 +18,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { TrackFilterModal } from './track-filter.modal';
 import { TrackPoint, statusMarker } from './track-point';
 import { trackWindow, waypointIndices } from './track-window';

@@ -15,7 +15,7 @@ import {
   textOf,
 } from '../../../testing/test-app';
 import { MyOrderOptionsPopover } from '../my-order-options/my-order-options.popover';
-import { BookingRecord } from './booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { DoMyPage } from './do-my.page';
 
 const DEFAULT = 'status=-2%2C1%2C2%2C3%2C4%2C5%2C6';

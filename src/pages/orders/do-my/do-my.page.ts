@@ -3,17 +3,17 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu } from '../../../components/card-menu/card-menu';
 import { BrTextComponent } from '../../../components/br-text/br-text.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { openBookingDos } from '../../core/detail-do/open-do-detail';
+import { openBookingDos } from '../../../services/open-do-detail';
 import { MyOrderOptionsPopover } from '../my-order-options/my-order-options.popover';
 import {
   BOOKING_STATUSES,
@@ -25,7 +25,7 @@ import {
   insuranceText,
   isSubcontractRequestToUs,
   statusIn,
-} from './booking-record';
+} from '../../../records/booking-record';
 
 /** The dates of the date alert: a cancelled order has only two. */
 const CANCELLED_DATES = [
@@ -52,7 +52,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_my_do';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   /** The logged-in user, read with the page's client when the page was made. */
   readonly user = this.service.user;
@@ -133,12 +133,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
 
   @OneTap()
   async showOpsi(event: Event, row: BookingRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: MyOrderOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    await this.menu.open(event, MyOrderOptionsPopover, { json: row, parentPage: this });
   }
 
   /** Page 1 with the new filter, under "Loading", as status, cari, page. */

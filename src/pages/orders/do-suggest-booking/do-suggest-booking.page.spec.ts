@@ -16,7 +16,7 @@ import {
   textOf,
 } from '../../../testing/test-app';
 import { DoSuggestBookingPage } from './do-suggest-booking.page';
-import { FollowUpLoad } from './follow-up-load';
+import { FollowUpLoad } from '../../../records/follow-up-load';
 
 const row = (id: string, fields: Partial<FollowUpLoad>): FollowUpLoad => ({
   id_do: id,

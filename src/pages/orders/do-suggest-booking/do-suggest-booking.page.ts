@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { arrowForward, ellipsisVertical } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { DoCardHeadComponent } from '../../../components/do-card/do-card-head.component';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
@@ -16,10 +16,12 @@ import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
-import { openDoDetail } from '../../core/detail-do/open-do-detail';
-import { OwnerBadge, ownerBadge } from '../../market/do-suggest/do-suggest.page';
-import { FollowUpLoad } from './follow-up-load';
-import { SuggestBookingOptionsPopover } from './suggest-booking-options.popover';
+import { openDoDetail } from '../../../services/open-do-detail';
+import { OwnerBadge, ownerBadge } from '../../../records/booking-rules';
+import { FollowUpLoad } from '../../../records/follow-up-load';
+
+/** The one option of a follow-up load: book it with the booking's own truck and driver. */
+const BOOKING: CardMenuItem = { label: 'Booking', icon: 'arrow-forward' };
 
 /** The DOs the server suggests as further loads for one booking's truck and driver. */
 @Component({
@@ -33,7 +35,7 @@ export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implemen
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
   private readonly store = inject(UserStore);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   protected readonly endpoint = 'get_suggest_booking';
 
@@ -45,7 +47,7 @@ export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implemen
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical });
+    addIcons({ ellipsisVertical, arrowForward });
   }
 
   ngOnInit(): void {
@@ -69,11 +71,7 @@ export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implemen
 
   @OneTap()
   async showOpsi(event: Event, row: FollowUpLoad): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: SuggestBookingOptionsPopover,
-      event,
-      componentProps: { json: row, idDoMain: this.idDoMain },
-    });
-    await popover.present();
+    if (!(await this.menu.choose(event, [BOOKING]))) return;
+    await this.rootNav.push('NextOrderBookingPage', { jsonDo: row, idDoMain: this.idDoMain });
   }
 }

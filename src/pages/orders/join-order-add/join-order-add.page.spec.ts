@@ -17,7 +17,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { JoinOrderAddPage, NOTHING_CHOSEN } from './join-order-add.page';
 
 const booking = (id: string): BookingRecord => ({

@@ -29,10 +29,10 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BookingRecord } from '../do-my/booking-record';
-import { JoinCardFieldsComponent } from '../join-order-list/join-card';
-import type { JoinOrderParent } from '../join-order-list/join-order-list.page';
-import { openBookingDos } from '../../core/detail-do/open-do-detail';
+import { BookingRecord } from '../../../records/booking-record';
+import { JoinCardFieldsComponent } from '../../../components/join-card/join-card';
+import type { JoinOrderParent } from '../order-parents';
+import { openBookingDos } from '../../../services/open-do-detail';
 
 export const NOTHING_CHOSEN = 'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.';
 

@@ -16,7 +16,7 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { JoinOrderListPage } from './join-order-list.page';
 
 const booking = (id: string, fields: Partial<BookingRecord> = {}): BookingRecord => ({

@@ -14,14 +14,10 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { BookingRecord, BookingStatus, statusIn } from '../do-my/booking-record';
-import { JoinCardFieldsComponent } from './join-card';
-import { openBookingDos } from '../../core/detail-do/open-do-detail';
-
-/** What the joining page calls back into when it is left. */
-export interface JoinOrderParent {
-  updateData(reload: boolean): void;
-}
+import { BookingRecord, BookingStatus, statusIn } from '../../../records/booking-record';
+import { JoinCardFieldsComponent } from '../../../components/join-card/join-card';
+import { openBookingDos } from '../../../services/open-do-detail';
+import type { JoinOrderParent } from '../order-parents';
 
 /** Only a booking on its way ("Sedang Diantar") shows its pickup time and dates. */
 export function inDelivery(row: BookingRecord): boolean {

@@ -16,7 +16,7 @@ import {
   reply,
   storeUser,
 } from '../../../testing/test-app';
-import { BookingRecord } from '../do-my/booking-record';
+import { BookingRecord } from '../../../records/booking-record';
 import { CancelBookingModal } from '../cancel-booking/cancel-booking.modal';
 import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { MyOrderAction, MyOrderOptionsPopover, menuFor, slipAddress } from './my-order-options.popover';

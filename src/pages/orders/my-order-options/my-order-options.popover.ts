@@ -1,8 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -20,6 +16,8 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenuItem } from '../../../components/card-menu/card-menu';
+import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ApiResponse, UserRecord, codeIs, refusalText } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
@@ -30,13 +28,9 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { CancelBookingModal } from '../cancel-booking/cancel-booking.modal';
 import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { ChangeTruckModal } from '../change-assignment/change-truck.modal';
-import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../do-my/booking-record';
+import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../../../records/booking-record';
 import { closeOverlay } from '../../../services/close-overlay';
-
-/** The page behind the menu, which reloads its list after a change. */
-export interface OrderListParent {
-  loadData(): Promise<void>;
-}
+import type { OrderListParent } from '../order-parents';
 
 export type MyOrderAction =
   | 'pesan'
@@ -51,10 +45,8 @@ export type MyOrderAction =
   | 'subkontrak'
   | 'joinOrder';
 
-interface MenuItem {
+interface MenuItem extends CardMenuItem {
   action: MyOrderAction;
-  label: string;
-  icon: string;
   /** Whether the item is offered for this order; `own` is the ownership rule of the booking. */
   when(order: BookingRecord, own: boolean): boolean;
 }
@@ -124,17 +116,10 @@ export function slipAddress(baseUrl: string, data: unknown): string | null {
 @Component({
   selector: 'app-my-order-options',
   template: `
-    <ion-list lines="full" class="ion-no-margin">
-      @for (item of items; track item.action; let last = $last) {
-        <ion-item button [detail]="false" [lines]="last ? 'none' : 'full'" [attr.data-action]="item.action" (click)="run(item.action)">
-          <ion-label>{{ item.label }}</ion-label>
-          <ion-icon aria-hidden="true" slot="end" [name]="item.icon"></ion-icon>
-        </ion-item>
-      }
-    </ion-list>
+    <app-card-menu-list [items]="items" (chosen)="run($event.action)" />
   `,
   providers: [ServiceProvider],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
+  imports: [CardMenuListComponent],
 })
 export class MyOrderOptionsPopover implements OnInit {
   private readonly service = inject(ServiceProvider);

@@ -18,8 +18,8 @@ import {
   storeUser,
   textOf,
 } from '../../../testing/test-app';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { FollowUpLoad } from '../do-suggest-booking/follow-up-load';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { FollowUpLoad } from '../../../records/follow-up-load';
 import { NextOrderBookingPage } from './next-order-booking.page';
 
 const LOAD: FollowUpLoad = {

@@ -20,9 +20,9 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { perluPakaiApp } from '../../market/do-before-booking/do-before-booking.page';
-import { FollowUpLoad } from '../do-suggest-booking/follow-up-load';
+import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
+import { perluPakaiApp } from '../../../records/booking-rules';
+import { FollowUpLoad } from '../../../records/follow-up-load';
 
 export interface TruckDriverReply extends ApiResponse {
   truck?: TruckRecord;

@@ -10,7 +10,7 @@ import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
-import { openNotification } from './open-notification';
+import { openNotification } from '../../../services/open-notification';
 
 /** One notification, as get_semua_notif lists it. */
 export interface NotificationRecord {

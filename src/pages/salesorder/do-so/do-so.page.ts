@@ -5,9 +5,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, ellipsisVertical } from 'ionicons/icons';
+import { arrowDown, arrowUp, ellipsisVertical, send } from 'ionicons/icons';
+import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, rowsOf } from '../../../services/api';
@@ -16,8 +17,10 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
-import { District, SalesOrder, searchSo, soTersedia } from '../sales-order';
-import { SoOptionsPopover } from './so-options.popover';
+import { District, SalesOrder, SoChoice, searchSo, soBookable, soTersedia } from '../sales-order';
+
+/** Offered only for a line this transporter may book itself; otherwise the menu opens empty. */
+const BOOKING: CardMenuItem = { label: 'Booking', icon: 'send' };
 
 export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
 
@@ -35,7 +38,8 @@ export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
 export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   protected readonly endpoint = 'get_so';
   protected readonly c = inject(ConstantProvider);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
+  private readonly rootNav = inject(RootNav);
   protected readonly soTersedia = soTersedia;
 
   /** Asked for once; after a failed load the next FILTER asks again. */
@@ -54,7 +58,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowUp, arrowDown, ellipsisVertical });
+    addIcons({ arrowUp, arrowDown, ellipsisVertical, send });
   }
 
   ngOnInit(): void {
@@ -140,11 +144,8 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   @OneTap()
   async showOpsi(event: Event, so: SalesOrder): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: SoOptionsPopover,
-      event,
-      componentProps: { json: so, parentPage: this },
-    });
-    await popover.present();
+    if (!(await this.menu.choose(event, soBookable(so) ? [BOOKING] : []))) return;
+    const choice: SoChoice = { noSo: so.NO_SO, kodeEkspeditur: so.KD_EXPEDITUR, lineSo: so.LINE_SO };
+    await this.rootNav.push('SoTruckPage', { ...choice });
   }
 }

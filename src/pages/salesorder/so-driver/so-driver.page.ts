@@ -3,10 +3,10 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical, send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { Wire } from '../../../services/api';
@@ -14,7 +14,8 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { SoChoice } from '../sales-order';
-import { SoDriverOptionsPopover } from './so-driver-options.popover';
+
+const BOOKING: CardMenuItem = { label: 'Booking', icon: 'send' };
 
 /** A driver row of the choice, as far as this page reads it. */
 export interface SoDriverRow {
@@ -43,7 +44,7 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
   protected readonly endpoint = 'get_so_driver';
   protected readonly c = inject(ConstantProvider);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   // Navigation parameters, held for the options popover; none is sent with the list.
   noSo: Wire;
@@ -53,7 +54,7 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical });
+    addIcons({ ellipsisVertical, send });
   }
 
   ngOnInit(): void {
@@ -74,13 +75,11 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
     return this.rootNav.push('DriverDetailPage', { idDriver: row.id_driver });
   }
 
+  /** "Booking" opens the review with the sales order and truck as this page holds them then, and this driver. */
   @OneTap()
   async showOpsi(event: Event, row: SoDriverRow): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: SoDriverOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    if (!(await this.menu.choose(event, [BOOKING]))) return;
+    const { noSo, kodeEkspeditur, lineSo, idTruck } = this;
+    await this.rootNav.push('SoReviewPage', { noSo, kodeEkspeditur, lineSo, idTruck, idDriver: row.id_driver });
   }
 }

@@ -13,10 +13,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { add, ellipsisVertical } from 'ionicons/icons';
+import { add, ellipsisVertical, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
 import { ApiResponse, UserRecord, Wire, codeIs, wireText, refusalText, listOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
@@ -26,7 +26,6 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
 import { SalesOrder, SoLine, checkSubmit, makeSoLine } from '../sales-order';
-import { SoReviewOptionsPopover } from './so-review-options.popover';
 
 /** The truck of `open_final_so`; sent back to the server as it came. */
 export interface FinalTruck {
@@ -40,6 +39,9 @@ interface OpenFinalSoReply extends ApiResponse {
   data_driver?: { nama_driver?: Wire; [field: string]: unknown };
   data_so_selected?: { dataso?: SalesOrder[] };
 }
+
+/** Removes an added line at once; there is nothing to undo on the server. */
+const HAPUS: CardMenuItem = { label: 'Hapus', icon: 'trash' };
 
 export const NO_LINES_TEXT = 'Data SO tidak tersedia. Kembali dan pilih SO lagi.';
 
@@ -71,7 +73,7 @@ export class SoReviewPage implements OnInit {
   private readonly service = inject(ServiceProvider);
   private readonly overlay = inject(OverlayService);
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
   protected readonly c = inject(ConstantProvider);
 
   // Navigation parameters.
@@ -88,7 +90,7 @@ export class SoReviewPage implements OnInit {
   jsonSubmit: SoLine[] = [];
 
   constructor() {
-    addIcons({ add, ellipsisVertical });
+    addIcons({ add, ellipsisVertical, trash });
   }
 
   ngOnInit(): void {
@@ -160,13 +162,8 @@ export class SoReviewPage implements OnInit {
   }
 
   @OneTap()
-  async showOpsi(event: Event, line: SoLine, index: number): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: SoReviewOptionsPopover,
-      event,
-      componentProps: { json: line, parentPage: this, index },
-    });
-    await popover.present();
+  async showOpsi(event: Event, _line: SoLine, index: number): Promise<void> {
+    if (await this.menu.choose(event, [HAPUS])) this.hapusJsonSubmit(index);
   }
 
   hapusJsonSubmit(index: number): void {

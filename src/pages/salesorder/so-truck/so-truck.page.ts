@@ -3,10 +3,10 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, ellipsisVertical } from 'ionicons/icons';
+import { arrowDown, arrowUp, ellipsisVertical, send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
+import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { PlateColourBadge } from '../../../components/fleet-badges';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
@@ -14,19 +14,13 @@ import { ApiResponse, Wire, rowsOf } from '../../../services/api';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { TruckRecord } from '../../../records/fleet-records';
 import { SoChoice, TruckRequirement, palletCode } from '../sales-order';
-import { SoTruckOptionsPopover } from './so-truck-options.popover';
 
 /** A truck row of the choice, as far as this page reads it. */
-export interface SoTruckRow {
-  id_truck: Wire;
-  no_plat?: Wire;
-  jenis_plat?: Wire;
-  rfid?: Wire;
-  nama_tipe?: Wire;
-  kapasitas_muatan?: Wire;
-  nama_transporter?: Wire;
-}
+export type SoTruckRow = Pick<TruckRecord, 'id_truck' | 'no_plat' | 'jenis_plat' | 'rfid' | 'nama_tipe' | 'kapasitas_muatan' | 'nama_transporter'>;
+
+const PILIH_DRIVER: CardMenuItem = { label: 'Pilih Driver', icon: 'send' };
 
 interface OpenSoTruckReply extends ApiResponse {
   detail?: TruckRequirement;
@@ -44,7 +38,7 @@ interface OpenSoTruckReply extends ApiResponse {
 export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, SoChoice {
   protected readonly endpoint = 'get_so_truck';
   private readonly rootNav = inject(RootNav);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menu = inject(CardMenu);
 
   // Navigation parameters.
   noSo: Wire;
@@ -57,7 +51,7 @@ export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, 
 
   constructor() {
     super();
-    addIcons({ arrowUp, arrowDown, ellipsisVertical });
+    addIcons({ arrowUp, arrowDown, ellipsisVertical, send });
   }
 
   ngOnInit(): void {
@@ -110,13 +104,11 @@ export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, 
     return this.rootNav.push('TruckDetailPage', { idTruck: row.id_truck });
   }
 
+  /** "Pilih Driver" hands on the sales order as this page holds it then, with the card's truck. */
   @OneTap()
   async showOpsi(event: Event, row: SoTruckRow): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: SoTruckOptionsPopover,
-      event,
-      componentProps: { json: row, parentPage: this },
-    });
-    await popover.present();
+    if (!(await this.menu.choose(event, [PILIH_DRIVER]))) return;
+    const { noSo, kodeEkspeditur, lineSo } = this;
+    await this.rootNav.push('SoDriverPage', { noSo, kodeEkspeditur, lineSo, idTruck: row.id_truck });
   }
 }

@@ -1,6 +1,6 @@
-import { Wire } from '../../../services/api';
-import { DriverRecord, TruckRecord } from '../../fleet/fleet-records';
-import { DeliveryOrderItem } from '../delivery-order';
+import { Wire } from '../services/api';
+import { DriverRecord, TruckRecord } from './fleet-records';
+import { DeliveryOrderItem } from './delivery-order';
 
 /**
  * The navigation parameters that carry one booking from the truck choice to the final check.

@@ -1,9 +1,9 @@
-import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, rowsOf, Wire } from '../../../services/api';
-import { OverlayService } from '../../../services/overlay.service';
-import { formParams } from '../../../services/query';
-import { ServiceProvider } from '../../../services/service.provider';
-import { DeliveryOrderDetail } from './delivery-order-detail';
+import { RootNav } from '../app/root-nav.service';
+import { ApiResponse, rowsOf, Wire } from './api';
+import { OverlayService } from './overlay.service';
+import { formParams } from './query';
+import { ServiceProvider } from './service.provider';
+import { DeliveryOrderDetail } from '../records/delivery-order-detail';
 
 /**
  * Fetches one DO by its id and opens its detail. The detail page needs a record: a reply

@@ -1,4 +1,4 @@
-import { Wire } from '../../services/api';
+import { Wire } from '../services/api';
 
 /**
  * A truck of the company's fleet. The booking flow receives a subset; the truck list sends the
@@ -75,7 +75,3 @@ export interface DriverRecord {
   /** "1" registered by this transporter, "2" joined from another one. */
   status_join?: Wire;
 }
-
-// The plate colour code lives with the fleet badges; re-exported for the booking flow's imports.
-export { plateColour } from '../../components/fleet-badges/fleet-codes';
-export type { PlateColour } from '../../components/fleet-badges/fleet-codes';

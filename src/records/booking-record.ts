@@ -1,4 +1,4 @@
-import { UserRecord, Wire } from '../../../services/api';
+import { UserRecord, Wire } from '../services/api';
 
 /**
  * One booking (one or more DOs carried by one truck and one driver), keyed by `id_do_main`. The lists

@@ -1,9 +1,9 @@
-import { ApiResponse, Wire } from '../../../services/api';
-import { LoadOnce, replyList } from '../../../services/load-once';
-import type { OverlayService } from '../../../services/overlay.service';
-import { formParams } from '../../../services/query';
-import type { ServiceProvider } from '../../../services/service.provider';
-import { RegionOption } from '../fleet-values';
+import { ApiResponse, Wire } from '../../services/api';
+import { LoadOnce, replyList } from '../../services/load-once';
+import type { OverlayService } from '../../services/overlay.service';
+import { formParams } from '../../services/query';
+import type { ServiceProvider } from '../../services/service.provider';
+import { RegionOption } from './fleet-values';
 
 /** The look-up lists of the truck forms: `get_detail_truck`, at the reply's top level. */
 export interface TruckFormLookups extends ApiResponse {

@@ -1,4 +1,4 @@
-import { Wire } from '../../../services/api';
+import { Wire } from '../services/api';
 
 /** One DO as an element of the `data` list of get_detail_booking. */
 export interface DeliveryOrderDetail {

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { BookingRecord, insuranceText } from '../do-my/booking-record';
+import { BookingRecord, insuranceText } from '../../records/booking-record';
 
 /** The body of a booking card in the joined-order lists: route, parties, truck and driver. */
 @Component({

@@ -1,4 +1,4 @@
-import { TEST_USER } from '../../../testing/test-app';
+import { TEST_USER } from '../testing/test-app';
 import {
   BOOKING_STATUSES,
   DEFAULT_STATUS_FILTER,

@@ -1,4 +1,4 @@
-import { Wire } from '../../services/api';
+import { Wire } from '../services/api';
 
 /** One DO as the market lists, the cart and the booking flow carry it; values as the server sent them. */
 export interface DeliveryOrderItem {

@@ -1,8 +1,8 @@
-import { RootNav } from '../../../app/root-nav.service';
-import { Wire } from '../../../services/api';
-import { OverlayService } from '../../../services/overlay.service';
-import { formParams } from '../../../services/query';
-import { ServiceProvider } from '../../../services/service.provider';
+import { RootNav } from '../app/root-nav.service';
+import { Wire } from './api';
+import { OverlayService } from './overlay.service';
+import { formParams } from './query';
+import { ServiceProvider } from './service.provider';
 
 /**
  * Reports a notification as opened and shows the order list alone on the stack, whatever the
