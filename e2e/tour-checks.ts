@@ -40,7 +40,9 @@ export async function topOverlay(page: Page): Promise<Locator> {
   await expect
     .poll(() =>
       overlay.evaluate((el) => {
-        const box = el.shadowRoot?.querySelector('.modal-wrapper, .popover-content') ?? el.querySelector('.alert-wrapper, .action-sheet-wrapper');
+        const box =
+          el.shadowRoot?.querySelector('.modal-wrapper, .popover-content') ??
+          el.querySelector('.alert-wrapper, .action-sheet-wrapper');
         return box ? getComputedStyle(box).opacity : '1';
       }),
     )
@@ -109,8 +111,11 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
     const frame = frameEl?.getBoundingClientRect();
     const screen = { left: 0, top: 0, right: vw, bottom: vh };
     const inside = (r: DOMRect, box: { left: number; top: number; right: number; bottom: number }, vertical: boolean) =>
-      r.left >= box.left - 1 && r.right <= box.right + 1 && (!vertical || (r.top >= box.top - 1 && r.bottom <= box.bottom + 1));
-    const scrolls = (p: Element) => /(auto|scroll)/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1;
+      r.left >= box.left - 1 &&
+      r.right <= box.right + 1 &&
+      (!vertical || (r.top >= box.top - 1 && r.bottom <= box.bottom + 1));
+    const scrolls = (p: Element) =>
+      /(auto|scroll)/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1;
     // The box that cuts `el` off, if any: an ancestor that clips it. A list that scrolls may hide a row
     // above or below (that is scrolling); at its sides, or in a box that does not scroll, it is a cut.
     const clippedBy = (el: Element, r: DOMRect, wholly: boolean): Element | null => {
@@ -118,12 +123,18 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
         const style = getComputedStyle(p);
         const box = p.getBoundingClientRect();
         if (style.overflowX !== 'visible' && (r.left < box.left - 1 || r.right > box.right + 1)) return p;
-        if (style.overflowY !== 'visible' && (wholly || !scrolls(p)) && (r.top < box.top - 1 || r.bottom > box.bottom + 1)) return p;
+        if (
+          style.overflowY !== 'visible' &&
+          (wholly || !scrolls(p)) &&
+          (r.top < box.top - 1 || r.bottom > box.bottom + 1)
+        )
+          return p;
       }
       return null;
     };
     const inWheel = (el: Element): boolean => {
-      for (let p = parentOf(el); p && p !== host.parentElement; p = parentOf(p)) if (p.matches('ion-picker-column, .picker-opts')) return true;
+      for (let p = parentOf(el); p && p !== host.parentElement; p = parentOf(p))
+        if (p.matches('ion-picker-column, .picker-opts')) return true;
       return false;
     };
     const scrolledIn = (el: Element): boolean => {
@@ -171,7 +182,11 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
           const range = document.createRange();
           range.setStart(node, m.index!);
           range.setEnd(node, m.index! + m[0].length);
-          const tops = new Set(Array.from(range.getClientRects()).filter((b) => b.width > 0).map((b) => Math.round(b.top / 4)));
+          const tops = new Set(
+            Array.from(range.getClientRects())
+              .filter((b) => b.width > 0)
+              .map((b) => Math.round(b.top / 4)),
+          );
           if (tops.size > 1) faults.push(`the word "${m[0]}" in ${label(el)} is broken across lines`);
         }
       }
@@ -196,7 +211,13 @@ export async function unnamedControls(page: Page, include?: string): Promise<str
 }
 
 /** Runs every check on the screen or overlay shown now and keeps a screenshot of it. */
-export async function inspect(page: Page, shot: string, scope: Locator, wholeTitles: boolean, axeInclude?: string): Promise<void> {
+export async function inspect(
+  page: Page,
+  shot: string,
+  scope: Locator,
+  wholeTitles: boolean,
+  axeInclude?: string,
+): Promise<void> {
   await settle(page);
   mkdirSync('test-results/tour', { recursive: true });
   await page.screenshot({ path: `test-results/tour/${shot}.png` });

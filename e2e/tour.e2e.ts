@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAGES } from '../src/app/page-registry';
-import { USERS, asUser, expect, longPress, openCardMenu, openFromMenu, quiet, settle, test, type Sandbox } from './fixtures';
+import {
+  USERS,
+  asUser,
+  expect,
+  longPress,
+  openCardMenu,
+  openFromMenu,
+  quiet,
+  settle,
+  test,
+  type Sandbox,
+} from './fixtures';
 import { inspect, topOverlay } from './tour-checks';
 
 /*
@@ -42,7 +53,9 @@ async function shown(page: Page, tag: string): Promise<Locator> {
 
 /** The page on top of the stack, known by its title. */
 async function titled(page: Page, title: string): Promise<Locator> {
-  const screen = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: title }) });
+  const screen = page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('ion-title', { hasText: title }) });
   await expect(screen).toBeVisible();
   await quiet(page);
   return screen;
@@ -65,14 +78,19 @@ function cardOf(screen: Locator, field: string, text: string): Locator {
 /** A card's options, then one item of its menu. */
 async function cardAction(card: Locator, item: string): Promise<void> {
   const popover = await openCardMenu(card);
-  await popover.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${item}\\s*$`) }).click();
+  await popover
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^\\s*${item}\\s*$`) })
+    .click();
   await expect(popover).toHaveCount(0);
 }
 
-const menu = (tag: string, ...entries: string[]): Reach => async (page) => {
-  await openFromMenu(page, ...entries);
-  return shown(page, tag);
-};
+const menu =
+  (tag: string, ...entries: string[]): Reach =>
+  async (page) => {
+    await openFromMenu(page, ...entries);
+    return shown(page, tag);
+  };
 
 /** A booking of "MY ORDER", searched for by the end of its number. */
 async function myOrder(page: Page, resi: string): Promise<Locator> {
@@ -84,10 +102,12 @@ async function myOrder(page: Page, resi: string): Promise<Locator> {
   return list.locator('ion-card').first();
 }
 
-const fromOrder = (resi: string, item: string, tag: string): Reach => async (page) => {
-  await cardAction(await myOrder(page, resi), item);
-  return shown(page, tag);
-};
+const fromOrder =
+  (resi: string, item: string, tag: string): Reach =>
+  async (page) => {
+    await cardAction(await myOrder(page, resi), item);
+    return shown(page, tag);
+  };
 
 const trucks = menu('page-master-truck', 'MASTER', 'TRUCK');
 const drivers = menu('page-master-driver', 'MASTER', 'DRIVER');
@@ -175,7 +195,8 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   const choices = page.locator('ion-popover, ion-alert').filter({ visible: true });
   await settle(page);
   await choices.getByText(option, { exact: true }).click();
-  if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  if (await page.locator('ion-alert').count())
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
   await settle(page);
 }
@@ -194,28 +215,43 @@ async function documentBookings(page: Page, sandbox: Sandbox): Promise<Locator> 
 }
 
 async function joinAdd(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await (await fromOrder('RS/DZR/2027/0481', 'Join Order', 'page-join-order-list')(page, sandbox)).locator('ion-fab-button').click();
+  await (
+    await fromOrder('RS/DZR/2027/0481', 'Join Order', 'page-join-order-list')(page, sandbox)
+  )
+    .locator('ion-fab-button')
+    .click();
   return shown(page, 'page-join-order-add');
 }
 
-const tap = (selector: string): Overlay['open'] => async (screen) => {
-  await screen.locator(selector).first().click();
-};
-const menuOf = (field: string, text: string): Overlay['open'] => async (screen) => {
-  await cardOf(screen, field, text).locator('ion-button.opsi').click();
-};
+const tap =
+  (selector: string): Overlay['open'] =>
+  async (screen) => {
+    await screen.locator(selector).first().click();
+  };
+const menuOf =
+  (field: string, text: string): Overlay['open'] =>
+  async (screen) => {
+    await cardOf(screen, field, text).locator('ion-button.opsi').click();
+  };
 const firstMenu: Overlay['open'] = async (screen) => {
   await screen.locator('ion-card ion-button.opsi').first().click();
 };
-const cardItem = (field: string, text: string, item: string): Overlay['open'] => async (screen) => {
-  await cardAction(cardOf(screen, field, text), item);
-};
+const cardItem =
+  (field: string, text: string, item: string): Overlay['open'] =>
+  async (screen) => {
+    await cardAction(cardOf(screen, field, text), item);
+  };
 /** As `cardItem`, for a menu that stays open under what its item opens. */
-const cardItemOver = (field: string, text: string, item: string): Overlay['open'] => async (screen) => {
-  const popover = await openCardMenu(cardOf(screen, field, text));
-  await popover.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${item}\\s*$`) }).click();
-  await expect(screen.page().locator('ion-alert')).toBeVisible();
-};
+const cardItemOver =
+  (field: string, text: string, item: string): Overlay['open'] =>
+  async (screen) => {
+    const popover = await openCardMenu(cardOf(screen, field, text));
+    await popover
+      .locator('ion-item')
+      .filter({ hasText: new RegExp(`^\\s*${item}\\s*$`) })
+      .click();
+    await expect(screen.page().locator('ion-alert')).toBeVisible();
+  };
 
 const STOPS: Stop[] = [
   {
@@ -259,7 +295,11 @@ const STOPS: Stop[] = [
   {
     page: 'ListDoPage',
     reach: async (page, sandbox) => {
-      await (await menu('page-dashboard', 'DASHBOARD')(page, sandbox)).getByRole('button', { name: 'Tampilkan Detail' }).click();
+      await (
+        await menu('page-dashboard', 'DASHBOARD')(page, sandbox)
+      )
+        .getByRole('button', { name: 'Tampilkan Detail' })
+        .click();
       return shown(page, 'page-list-do');
     },
     overlays: [],
@@ -267,7 +307,9 @@ const STOPS: Stop[] = [
   {
     page: 'DetailDoPage',
     reach: async (page) => {
-      await cardOf(await posted(page), '.referensi', 'DO/SGN/2027/0001').locator('.body').click();
+      await cardOf(await posted(page), '.referensi', 'DO/SGN/2027/0001')
+        .locator('.body')
+        .click();
       return shown(page, 'page-detail-do');
     },
     overlays: [],
@@ -284,7 +326,10 @@ const STOPS: Stop[] = [
           await expect(menu).toHaveClass(/show-menu/);
           // Both groups open, so that every entry is on the screen.
           for (const group of ['MASTER', 'DELIVERY ORDER']) {
-            await menu.locator('ion-item').filter({ has: screen.page().getByText(group, { exact: true }) }).click();
+            await menu
+              .locator('ion-item')
+              .filter({ has: screen.page().getByText(group, { exact: true }) })
+              .click();
           }
           await settle(screen.page());
           return menu;
@@ -294,7 +339,9 @@ const STOPS: Stop[] = [
       {
         name: 'follow-up-in-cart',
         open: async (screen, sandbox) => {
-          await sandbox.next('add_tocart', { json: { code: '1', add_cart: '1', pesan: 'Keranjang berisi muatan lanjutan' } });
+          await sandbox.next('add_tocart', {
+            json: { code: '1', add_cart: '1', pesan: 'Keranjang berisi muatan lanjutan' },
+          });
           await cardItem('.referensi', 'DO/SGN/2027/0001', 'Tambahkan ke Keranjang')(screen, sandbox);
         },
       },
@@ -355,7 +402,11 @@ const STOPS: Stop[] = [
   {
     page: 'PesanPage',
     reach: async (page, sandbox) => {
-      await (await menu('page-do-my', 'DELIVERY ORDER', 'MY ORDER')(page, sandbox)).getByRole('button', { name: 'Pesan' }).click();
+      await (
+        await menu('page-do-my', 'DELIVERY ORDER', 'MY ORDER')(page, sandbox)
+      )
+        .getByRole('button', { name: 'Pesan' })
+        .click();
       return shown(page, 'page-pesan');
     },
     overlays: [],
@@ -363,7 +414,11 @@ const STOPS: Stop[] = [
   {
     page: 'NotifPage',
     reach: async (page, sandbox) => {
-      await (await menu('page-do-my', 'DELIVERY ORDER', 'MY ORDER')(page, sandbox)).getByRole('button', { name: 'Notifikasi' }).click();
+      await (
+        await menu('page-do-my', 'DELIVERY ORDER', 'MY ORDER')(page, sandbox)
+      )
+        .getByRole('button', { name: 'Notifikasi' })
+        .click();
       return shown(page, 'page-notif');
     },
     overlays: [],
@@ -407,7 +462,9 @@ const STOPS: Stop[] = [
         open: async (screen) => {
           const page = screen.page();
           // A long press on a card starts choosing.
-          await longPress(screen.locator('ion-card join-card-fields').first(), () => expect(screen.locator('ion-title')).toHaveText('0 Dipilih'));
+          await longPress(screen.locator('ion-card join-card-fields').first(), () =>
+            expect(screen.locator('ion-title')).toHaveText('0 Dipilih'),
+          );
           await settle(page);
           await screen.locator('ion-card').nth(0).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-fab-button').click();
@@ -458,7 +515,9 @@ const STOPS: Stop[] = [
   {
     page: 'TruckDetailPage',
     reach: async (page, sandbox) => {
-      await cardOf(await trucks(page, sandbox), '.plat', 'L 9012 UA').locator('.body').click();
+      await cardOf(await trucks(page, sandbox), '.plat', 'L 9012 UA')
+        .locator('.body')
+        .click();
       return titled(page, 'DETAIL TRUCK');
     },
     overlays: [{ name: 'photo', open: tap('img.foto') }],
@@ -531,7 +590,9 @@ const STOPS: Stop[] = [
   {
     page: 'DriverDetailPage',
     reach: async (page, sandbox) => {
-      await cardOf(await drivers(page, sandbox), '.name', 'Agus Salim').locator('.body').click();
+      await cardOf(await drivers(page, sandbox), '.name', 'Agus Salim')
+        .locator('.body')
+        .click();
       return shown(page, 'page-driver-detail');
     },
     overlays: [],
@@ -630,7 +691,9 @@ const STOPS: Stop[] = [
         name: 'preview',
         open: async (screen) => {
           // A long press on a card's body starts choosing.
-          await longPress(screen.locator('ion-card .body').first(), () => expect(screen.locator('ion-title')).toHaveText('0 Dipilih'));
+          await longPress(screen.locator('ion-card .body').first(), () =>
+            expect(screen.locator('ion-title')).toHaveText('0 Dipilih'),
+          );
           await screen.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-button.preview').click();
         },
@@ -643,7 +706,11 @@ test('the tour visits every page of the registry', () => {
   expect(STOPS.map((s) => s.page).sort()).toEqual(Object.keys(PAGES).sort());
 });
 
-const slug = (name: string) => name.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+const slug = (name: string) =>
+  name
+    .replace(/Page$/, '')
+    .replace(/([a-z])([A-Z])/g, '$1-$2')
+    .toLowerCase();
 
 test.describe('a tour of every screen at 360 x 640', () => {
   for (const stop of STOPS) {
