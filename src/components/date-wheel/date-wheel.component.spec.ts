@@ -65,7 +65,8 @@ describe('DateWheelComponent', () => {
     expect(el().querySelectorAll('date-wheel [placeholder]').length).toBe(0);
   });
 
-  it('a field whose label stands outside it is named by its caption, heard before its day but not seen', () => {
+  it('a field whose label stands outside it is named by its caption, heard before its day but not seen', async () => {
+    await fixture.whenStable();
     const spoken = el().querySelector<HTMLElement>('date-wheel.dari ion-item .spoken')!;
     expect(textOf(spoken)).toBe('Dari(Tanggal Dibuat)');
     expect(spoken.getBoundingClientRect().width).toBeLessThanOrEqual(1);
