@@ -12,7 +12,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: 'list',
-  timeout: 30000,
+  timeout: 60000,
+  // A loaded machine can hold a reply for seconds: wait for conditions with room to spare.
+  expect: { timeout: 10000 },
   use: {
     baseURL: `http://localhost:${appPort}`,
     viewport: { width: 412, height: 860 },

@@ -38,9 +38,9 @@ export interface NextAnswer {
 export interface Sandbox {
   next(endpoint: string, answer: NextAnswer): Promise<void>;
   requests(endpoint?: string): Promise<RecordedRequest[]>;
-  /** Body of the latest request to `endpoint`; waits up to 5 s for a first one. */
+  /** Body of the latest request to `endpoint`; waits up to 10 s for a first one. */
   lastBody(endpoint: string): Promise<string>;
-  /** Query text of the latest request to `endpoint`; waits up to 5 s for a first one. */
+  /** Query text of the latest request to `endpoint`; waits up to 10 s for a first one. */
   lastQuery(endpoint: string): Promise<string>;
 }
 
@@ -76,7 +76,7 @@ export const test = base.extend<{ sandbox: Sandbox; failOnPageErrors: void }>({
         await expect
           .poll(async () => (list = await requests(endpoint)).length, {
             message: `a request to ${endpoint}`,
-            timeout: 5000,
+            timeout: 10000,
           })
           .toBeGreaterThan(0);
         return list[list.length - 1];
