@@ -7,47 +7,17 @@ import { FakePush } from '../testing/fake-push';
 import { fakeRootNav, provideRootNav, provideTestApp, storeUser } from '../testing/test-app';
 import { PAGES, PageName, loadPage } from './page-registry';
 
-/** Every screen that can be pushed or made the root: its element tag and whether it has a client of its own. */
-const SCREENS: Array<[PageName, string, boolean]> = [
-  ['LoginPage', 'page-login', false],
-  ['DashboardPage', 'page-dashboard', false],
-  ['ListDoPage', 'page-list-do', false],
-  ['DetailDoPage', 'page-detail-do', false],
-  ['DoPostedPage', 'page-do-posted', true],
-  ['DoSuggestPage', 'page-do-suggest', true],
-  ['DoTruckPage', 'page-do-truck', true],
-  ['DoDriverPage', 'page-do-driver', true],
-  ['DoBeforeBookingPage', 'page-do-before-booking', true],
-  ['DoExpiredPage', 'page-do-expired', true],
-  ['CartPage', 'app-cart', true],
-  ['DoMyPage', 'page-do-my', true],
-  ['PesanPage', 'page-pesan', true],
-  ['NotifPage', 'page-notif', true],
-  ['DoSuggestBookingPage', 'page-do-suggest-booking', true],
-  ['NextOrderBookingPage', 'page-next-order-booking', true],
-  ['FotoSampaiPage', 'page-foto-sampai', true],
-  ['DetailKlaimPage', 'page-detail-klaim', true],
-  ['JoinOrderListPage', 'page-join-order-list', true],
-  ['JoinOrderAddPage', 'page-join-order-add', true],
-  ['DetailChatPage', 'page-detail-chat', true],
-  ['DetailTrackPage', 'page-detail-track', true],
-  ['MasterTruckPage', 'page-master-truck', true],
-  ['TruckDetailPage', 'page-truck-detail', true],
-  ['TruckFormPage', 'page-truck-form', true],
-  ['TruckJoinFormPage', 'page-truck-join-form', true],
-  ['BookingHistoryPage', 'page-booking-history', true],
-  ['MasterDriverPage', 'page-master-driver', true],
-  ['DriverDetailPage', 'page-driver-detail', true],
-  ['DriverFormPage', 'page-driver-form', true],
-  ['DoSoPage', 'page-do-so', true],
-  ['SoTruckPage', 'page-so-truck', true],
-  ['SoDriverPage', 'page-so-driver', true],
-  ['SoReviewPage', 'page-so-review', true],
-  ['SoAddMorePage', 'page-so-add-more', true],
-  ['DocumentPage', 'page-document', true],
-  ['DocumentFormPage', 'page-document-form', true],
-  ['DocumentBookingPage', 'page-document-booking', true],
-];
+/** The screens that share the client of the app or of the page beneath: they make no request of their own. */
+const WITHOUT_CLIENT: PageName[] = ['LoginPage', 'DashboardPage', 'ListDoPage', 'DetailDoPage'];
+
+/** The tag that does not follow the rule: the cart's. */
+const TAG_EXCEPTIONS: Partial<Record<PageName, string>> = { CartPage: 'app-cart' };
+
+/** A page's tag: "page-" and the words of its name ("DoBeforeBookingPage" is "page-do-before-booking"). */
+const tagOf = (name: PageName) =>
+  TAG_EXCEPTIONS[name] ?? 'page-' + name.replace(/Page$/, '').replace(/(?<=[a-z0-9])([A-Z])/g, '-$1').toLowerCase();
+
+const NAMES = Object.keys(PAGES) as PageName[];
 
 describe('page registry', () => {
   beforeEach(() => {
@@ -64,12 +34,13 @@ describe('page registry', () => {
     return fixture.debugElement.injector.get(ServiceProvider, null, { self: true, optional: true });
   }
 
-  it('holds every screen built so far, and nothing else', () => {
-    expect(Object.keys(PAGES).sort()).toEqual(SCREENS.map(([name]) => name).sort());
+  it.each(NAMES)('%s opens a page of its own tag', async (name) => {
+    expect(reflectComponentType(await loadPage(name))?.selector).toBe(tagOf(name));
   });
 
-  it.each(SCREENS)('%s loads and names its element %s', async (name, tag) => {
-    expect(reflectComponentType(await loadPage(name))?.selector).toBe(tag);
+  it('no two names open the same page', async () => {
+    const pages = await Promise.all(NAMES.map((name) => loadPage(name)));
+    expect(new Set(pages).size).toBe(NAMES.length);
   });
 
   it('exactly LoginPage, DashboardPage, ListDoPage and DetailDoPage have no client; every other screen has one of its own', async () => {
@@ -77,9 +48,9 @@ describe('page registry', () => {
     expect(TestBed.inject(ServiceProvider, null, { optional: true })).toBeNull();
     const clients = new Set<ServiceProvider>([TestBed.inject(AppServiceProvider)]);
     const without: PageName[] = [];
-    for (const [name, , own] of SCREENS) {
+    for (const name of NAMES) {
       // Two screens of the same page hold two clients as well.
-      for (let copy = 0; copy < (own ? 2 : 1); copy++) {
+      for (let copy = 0; copy < (WITHOUT_CLIENT.includes(name) ? 1 : 2); copy++) {
         const client = await ownClient(name);
         if (!client) {
           without.push(name);
@@ -90,7 +61,7 @@ describe('page registry', () => {
         clients.add(client);
       }
     }
-    expect(without).toEqual(['LoginPage', 'DashboardPage', 'ListDoPage', 'DetailDoPage']);
-    expect(clients.size).toBe(1 + 2 * SCREENS.filter(([, , own]) => own).length);
+    expect(without).toEqual(WITHOUT_CLIENT);
+    expect(clients.size).toBe(1 + 2 * (NAMES.length - WITHOUT_CLIENT.length));
   });
 });

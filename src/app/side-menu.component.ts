@@ -12,8 +12,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp } from './menu-icons';
 import { resetHeaderCounts } from '../components/my-notif/header-counts';
-import { UserRecord } from '../services/api';
 import { ConstantProvider } from '../services/constant.provider';
+import { Credentials } from '../services/credentials';
 import { OneTap, guardedRun } from '../services/one-tap';
 import { OverlayService } from '../services/overlay.service';
 import { formParams } from '../services/query';
@@ -22,6 +22,7 @@ import { UserStore } from '../services/user-store';
 import { MenuState } from './menu-state';
 import { PageName } from './page-registry';
 import { RootNav } from './root-nav.service';
+import { WAIT_TEXT } from '../services/wait-text';
 
 export const MENU_ID = 'menu-material';
 
@@ -43,14 +44,13 @@ export class SideMenuComponent {
   private readonly service = inject(AppServiceProvider);
   private readonly constants = inject(ConstantProvider);
   private readonly store = inject(UserStore);
+  private readonly credentials = inject(Credentials);
   private readonly rootNav = inject(RootNav);
   private readonly overlay = inject(OverlayService);
   private readonly menuCtrl = inject(MenuController);
   private readonly menuState = inject(MenuState);
   protected readonly c = this.constants;
 
-  /** The root component's copy of the stored user, read again by the logout. */
-  user: UserRecord | null = null;
   statusMenuMaster = false;
   statusMenuDo = false;
   readonly master: MenuEntry[] = [
@@ -105,7 +105,6 @@ export class SideMenuComponent {
 
   @OneTap()
   async Logout(): Promise<void> {
-    this.user = this.store.read();
     await this.overlay.alert({
       header: 'LOGOUT',
       message: 'Apakah anda yakin ingin logout dari aplikasi ?',
@@ -132,28 +131,19 @@ export class SideMenuComponent {
   }
 
   private async sendLogout(): Promise<void> {
-    const user = this.user;
-    if (!user) {
+    const credentials = this.credentials.current('standard');
+    if (!credentials) {
       // Nobody to log out on the server.
       await this.setRoot('LoginPage');
       return;
     }
-    const { os, key } = this.constants;
-    const body = formParams({
-      id_username: user.id_username,
-      id_reference: user.id_reference,
-      os,
-      tipe: user.tipe,
-      key,
-      token: user.token,
-    });
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPostPlain('logout', body));
+    const body = formParams(credentials);
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPostPlain('logout', body));
     // Without a reply the server may still hold the session: the user stays logged in.
     if (!reply) return;
     this.store.clearAll();
     resetHeaderCounts();
     // Nothing of the user who left stays in the page.
-    this.user = null;
     this.constants.clearNamaUser();
     await this.setRoot('LoginPage');
   }

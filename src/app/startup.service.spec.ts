@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MyNotifComponent } from '../components/my-notif/my-notif.component';
 import { PushMessage } from '../platform/push.service';
@@ -228,19 +228,23 @@ describe('StartupService', () => {
     const MESSAGE: PushMessage = { title: 'Order baru', message: 'DO 5001 dibooking', trans_id_notif: '77', wasTapped: false, extra_field: 'x' };
     const OTHER: UserRecord = { id_username: '102', id_reference: '8', tipe: '4', token: 'tok-sari', nama_transporter: 'CV Sari' };
 
-    async function startOnPhone(user: UserRecord | null = TEST_USER): Promise<void> {
+    /** Starts on a phone; with a stored user, answers the token registration the start sends and gives it. */
+    async function startOnPhone(user: UserRecord | null = TEST_USER): Promise<TestRequest | null> {
       storeUser(user);
       platform.phone = true;
       start();
       await answerVersion({ code: '1' });
       await started();
+      if (!user) return null;
+      const registration = await nextRequest(server, 'update_token_fcm');
+      reply(registration, { code: '1' });
+      return registration;
     }
 
     it('a start on a phone with a stored user installs the listeners and registers the token again', async () => {
-      await startOnPhone();
+      const request = (await startOnPhone())!;
       expect(fake.messageHandlers.length).toBe(1);
       expect(fake.clickHandlers.length).toBe(1);
-      const request = await nextRequest(server, 'update_token_fcm');
       expect(request.request.body).toBe(
         'id_username=101&id_reference=7&key=ABCDEFGHIJ0123456789&os=android&tipe=3&token=tok-7f3a&token_fcm=fcm-token-1',
       );

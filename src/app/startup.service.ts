@@ -6,7 +6,8 @@ import { LocalNotificationsService } from '../platform/local-notifications.servi
 import { AndroidPermission, PermissionsService } from '../platform/permissions.service';
 import { PushMessage, PushService } from '../platform/push.service';
 import { SplashService } from '../platform/splash.service';
-import { ApiResponse, RequestFailure, UserRecord, codeIs } from '../services/api';
+import { ApiResponse, RequestFailure, UserRecord } from '../services/api';
+import { codeIs } from '../services/codes';
 import { ConstantProvider } from '../services/constant.provider';
 import { FcmHandlerProvider } from '../services/fcm-handler.provider';
 import { OverlayService } from '../services/overlay.service';

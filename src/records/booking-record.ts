@@ -1,4 +1,5 @@
 import { UserRecord, Wire } from '../services/api';
+import { codeIs, statusCodeOf } from '../services/codes';
 
 /**
  * One booking (one or more DOs carried by one truck and one driver), keyed by `id_do_main`. The lists
@@ -93,20 +94,16 @@ export const DEFAULT_STATUS_FILTER: readonly string[] = BOOKING_STATUSES.filter(
   (s) => s.code !== BookingStatus.CancelledByOriginator && s.code !== BookingStatus.Cancelled,
 ).map((s) => String(s.code));
 
-/** Codes arrive as numbers or as their texts: 3 and "3" are the same code; nothing else is. */
-export function sameCode(value: unknown, code: number): boolean {
-  if (typeof value === 'number') return value === code;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === code;
-}
-
 /** Whether the status is one of these codes. */
 export function statusIn(value: unknown, ...codes: BookingStatus[]): boolean {
-  return codes.some((code) => sameCode(value, code));
+  const status = statusCodeOf(value);
+  return status !== null && codes.includes(status);
 }
 
 /** The status of a code; none for a code outside the table (no badge, no date). */
 export function bookingStatusOf(value: unknown): BookingStatusInfo | undefined {
-  return BOOKING_STATUSES.find((s) => sameCode(value, s.code));
+  const status = statusCodeOf(value);
+  return BOOKING_STATUSES.find((s) => s.code === status);
 }
 
 /** `status_asuransi`: 1 "Pakai", 2 "Tidak Pakai", any other value no text. */
@@ -116,8 +113,8 @@ export enum InsuranceUse {
 }
 
 export function insuranceText(value: unknown): string {
-  if (sameCode(value, InsuranceUse.Used)) return 'Pakai';
-  if (sameCode(value, InsuranceUse.NotUsed)) return 'Tidak Pakai';
+  if (codeIs(value, InsuranceUse.Used)) return 'Pakai';
+  if (codeIs(value, InsuranceUse.NotUsed)) return 'Tidak Pakai';
   return '';
 }
 

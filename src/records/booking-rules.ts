@@ -1,4 +1,5 @@
-import { Wire, codeIs } from '../services/api';
+import { Wire } from '../services/api';
+import { codeIs, flagOf } from '../services/codes';
 import { DeliveryOrderItem } from './delivery-order';
 
 // Booking rules that more than one screen applies.
@@ -10,8 +11,7 @@ export interface OwnerBadge {
 
 /** A zero id means no transporter holds the DO; an empty text reads as zero, a missing value does not. */
 function isZero(value: Wire): boolean {
-  if (typeof value === 'number') return value === 0;
-  return typeof value === 'string' && Number(value) === 0;
+  return flagOf(value) === 0;
 }
 
 /** Texts compare as they are; against a number the text is read as a number. Missing equals nothing. */

@@ -46,11 +46,6 @@ export function wireText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Reply codes compare loosely: the number counts as its text, nothing else does. */
-export function codeIs(value: Wire | unknown, expected: '0' | '1' | '2'): boolean {
-  return value === expected || value === Number(expected);
-}
-
 /** A request that did not bring a readable reply. */
 export class RequestFailure extends Error {
   constructor(

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import type { AutocompleteSource } from '../components/autocomplete/autocomplete.component';
 import { ApiResponse, wireText, rowsOf } from './api';
 import { ConstantProvider } from './constant.provider';
+import { Credentials } from './credentials';
 import { HttpJson } from './http-json';
 import { formParams } from './query';
-import { UserStore } from './user-store';
 
 /**
  * Candidates the server offers to replace the driver or truck of one booking. One instance per
@@ -14,7 +14,7 @@ import { UserStore } from './user-store';
 export abstract class ChangeCandidates implements AutocompleteSource {
   private readonly http = inject(HttpJson);
   private readonly constants = inject(ConstantProvider);
-  private readonly store = inject(UserStore);
+  private readonly credentials = inject(Credentials);
 
   abstract readonly labelAttribute: string;
   abstract readonly formValueAttribute: string;
@@ -26,27 +26,12 @@ export abstract class ChangeCandidates implements AutocompleteSource {
     this.idDoMain = wireText(id);
   }
 
-  get getIdDoMain(): string {
-    return this.idDoMain;
-  }
-
   async getResults(keyword: string): Promise<unknown[]> {
-    const user = this.store.read();
-    if (!user) return [];
-    const { os, key, baseUrl } = this.constants;
-    // This look-up's own order: the token comes third.
-    const query = formParams({
-      id_username: user.id_username,
-      id_reference: user.id_reference,
-      token: user.token,
-      os,
-      tipe: user.tipe,
-      key,
-      id_do_main: this.idDoMain,
-      cari: keyword,
-    });
+    const credentials = this.credentials.current('tokenThird');
+    if (!credentials) return [];
+    const query = formParams({ ...credentials, id_do_main: this.idDoMain, cari: keyword });
     try {
-      const reply = await this.http.send<ApiResponse<unknown[]>>('GET', `${baseUrl}${this.endpoint}?${query}`, null, 'application/json');
+      const reply = await this.http.send<ApiResponse<unknown[]>>('GET', `${this.constants.baseUrl}${this.endpoint}?${query}`, null, 'application/json');
       return rowsOf(reply);
     } catch {
       // A failed look-up offers no suggestions.

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ConstantProvider, readDate } from './constant.provider';
-import { APP_SETTINGS } from './settings';
+import { APP_SETTINGS, loadSettings } from './settings';
 import { ZONES, inZone } from '../testing/time-zone';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -26,14 +26,21 @@ describe('ConstantProvider', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('configuration', () => {
-    it('derives every address from the server root and takes the key from the settings', () => {
-      expect(constants.url).toBe('https://srv.test/prod/');
-      expect(constants.baseUrl).toBe('https://srv.test/prod/mobile/api_android_transporter/');
-      expect(constants.urlFotoSampai).toBe('https://srv.test/prod/berkas/foto_user/booking_arrived/');
-      expect(constants.urlTruck).toBe('https://srv.test/prod/berkas/foto_user/transporter/truck/');
-      expect(constants.urlDriver).toBe('https://srv.test/prod/berkas/foto_user/transporter/driver/');
-      expect(constants.key).toBe('ABCDEFGHIJ0123456789');
-      expect([constants.os, constants.versi, constants.appBrowser]).toEqual(['android', '1', '_self']);
+    it.each([
+      { serverRoot: 'https://Api.Example.com:443/prod/', appKey: 'K1', mapsKey: '' },
+      { serverRoot: 'http://localhost:8787/x/', appKey: 'DZR0APPKEY2027SANDBX', mapsKey: 'm' },
+    ])('takes the server root and the key from the settings it is given: %j', (settings) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: settings }] });
+      const given = TestBed.inject(ConstantProvider);
+      const root = settings.serverRoot;
+      expect(given.url).toBe(root);
+      expect(given.baseUrl).toBe(`${root}mobile/api_android_transporter/`);
+      expect(given.urlFotoSampai).toBe(`${root}berkas/foto_user/booking_arrived/`);
+      expect(given.urlTruck).toBe(`${root}berkas/foto_user/transporter/truck/`);
+      expect(given.urlDriver).toBe(`${root}berkas/foto_user/transporter/driver/`);
+      expect(given.key).toBe(settings.appKey);
+      expect([given.os, given.versi, given.appBrowser]).toEqual(['android', '1', '_self']);
     });
 
     it('hands the browser its options in order', () => {
@@ -250,17 +257,6 @@ describe('ConstantProvider', () => {
     expect(constants.arrayToStr(list, separator)).toBe(expected);
   });
 
-  it.each<[unknown[], unknown, unknown[]]>([
-    [[1, '5', 5, 2], 5, [1, '5', 2]],
-    [[1, 5, '5', 2], '5', [1, 5, 2]],
-    [['a', 'b', 'a'], 'a', ['b', 'a']],
-    [[1, 2], 3, [1, 2]],
-    [[1, 2], '1', [1, 2]],
-  ])('deleteArray(%j, %j) leaves %j in the same list', (list, item, expected) => {
-    expect(constants.deleteArray(list, item)).toBe(list);
-    expect(list).toEqual(expected);
-  });
-
   it.each([
     ['AB-', 'AB'],
     ['ab-cd', 'ab-c'],
@@ -274,5 +270,32 @@ describe('ConstantProvider', () => {
     field.value = typed;
     constants.textAndNumber({ target: field });
     expect(field.value).toBe(expected);
+  });
+});
+
+describe('loadSettings', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const serve = (body: unknown, status = 200) =>
+    vi.spyOn(window, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
+
+  it('reads the settings file afresh and takes its values', async () => {
+    const fetch = serve({ serverRoot: 'https://a.test/prod/', appKey: 'K', mapsKey: 'M', other: 1 });
+    expect(await loadSettings()).toEqual({ serverRoot: 'https://a.test/prod/', appKey: 'K', mapsKey: 'M' });
+    expect(fetch).toHaveBeenCalledWith('assets/settings.json', { cache: 'no-store' });
+  });
+
+  it('without a maps key loads no map library', async () => {
+    serve({ serverRoot: 'https://a.test/', appKey: 'K' });
+    expect((await loadSettings()).mapsKey).toBe('');
+  });
+
+  it.each([
+    ['no server root', { appKey: 'K' }, 200],
+    ['no app key', { serverRoot: 'https://a.test/' }, 200],
+    ['a missing file', {}, 404],
+  ])('refuses to start with %s', async (_case, body, status) => {
+    serve(body, status);
+    await expect(loadSettings()).rejects.toThrow(/settings/);
   });
 });

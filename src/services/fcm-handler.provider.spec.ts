@@ -125,6 +125,7 @@ describe('FcmHandlerProvider', () => {
     reply(await nextRequest(server, 'update_token_fcm'), { code: '1' });
     await settle();
     fake.newToken('fcm-token-2');
+    reply(await nextRequest(server, 'update_token_fcm'), { code: '1' });
     await settle();
     const text = logged.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join('\n');
     expect(logged.length).toBeGreaterThan(0);

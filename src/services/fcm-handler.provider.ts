@@ -3,6 +3,7 @@ import { PushService } from '../platform/push.service';
 import { RequestFailure, UserRecord } from './api';
 import { ConstantProvider } from './constant.provider';
 import { FORM, HttpJson } from './http-json';
+import { Credentials } from './credentials';
 import { UserStore } from './user-store';
 import { formParams } from './query';
 
@@ -19,6 +20,7 @@ export class FcmHandlerProvider {
   private readonly http = inject(HttpJson);
   private readonly push = inject(PushService);
   private readonly store = inject(UserStore);
+  private readonly credentials = inject(Credentials);
 
   readonly url = this.constants.baseUrl;
   /** One refresh listener for the whole run, across logouts and logins. */
@@ -55,17 +57,7 @@ export class FcmHandlerProvider {
 
   /** True when the server answered with JSON, whatever its code. */
   private async send(user: UserRecord, token: string): Promise<boolean> {
-    const { key, os } = this.constants;
-    const body =
-      formParams({
-        id_username: user.id_username,
-        id_reference: user.id_reference,
-        key,
-        os,
-        tipe: user.tipe,
-        token: user.token,
-        token_fcm: token,
-      });
+    const body = formParams({ ...this.credentials.of(user, 'keyBeforeOs'), token_fcm: token });
     try {
       await this.http.send('POST', this.url + 'update_token_fcm', body, FORM, FCM_TIMEOUT_MS);
       return true;

@@ -4,6 +4,7 @@ import { OverlayService } from './overlay.service';
 import { formParams } from './query';
 import { ServiceProvider } from './service.provider';
 import { DeliveryOrderDetail } from '../records/delivery-order-detail';
+import { WAIT_TEXT } from './wait-text';
 
 /**
  * Fetches one DO by its id and opens its detail. The detail page needs a record: a reply
@@ -15,7 +16,7 @@ export async function openDoDetail(
   rootNav: RootNav,
   idDo: Wire,
 ): Promise<void> {
-  const reply = await overlay.withLoading('Mohon Tunggu....', () =>
+  const reply = await overlay.withLoading(WAIT_TEXT, () =>
     service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams({ id_do: idDo })),
   );
   const [first] = reply ? rowsOf(reply) : [];
@@ -39,7 +40,7 @@ export async function openBookingDos(
   overlay: OverlayService,
   rootNav: RootNav,
   row: BookingRow,
-  loadingText = 'Mohon Tunggu....',
+  loadingText = WAIT_TEXT,
 ): Promise<void> {
   const perDo = 'id_do' in row;
   const params = perDo ? { id_do_main: row.id_do_main, id_do: row.id_do } : { id_do_main: row.id_do_main };

@@ -3,6 +3,7 @@ import { Wire } from './api';
 import { OverlayService } from './overlay.service';
 import { formParams } from './query';
 import { ServiceProvider } from './service.provider';
+import { WAIT_TEXT } from './wait-text';
 
 /**
  * Reports a notification as opened and shows the order list alone on the stack, whatever the
@@ -15,7 +16,7 @@ export async function openNotification(
   rootNav: RootNav,
   id: Wire | unknown,
 ): Promise<boolean> {
-  const reply = await overlay.withLoading('Mohon Tunggu....', () =>
+  const reply = await overlay.withLoading(WAIT_TEXT, () =>
     service.requestPost('update_notif', formParams({ id })),
   );
   if (!reply) return false;

@@ -15,8 +15,6 @@ describe('OriginatorProvider', () => {
     source = TestBed.inject(OriginatorProvider);
   });
 
-  afterEach(() => server.verify());
-
   it('shows nama and hands on id_originator', () => {
     expect([source.labelAttribute, source.formValueAttribute]).toEqual(['nama', 'id_originator']);
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse, RequestFailure, UserRecord, wireText } from './api';
 import { ConstantProvider } from './constant.provider';
+import { Credentials } from './credentials';
 import { DEFAULT_TIMEOUT_MS, FORM, HttpJson } from './http-json';
 import { formParams } from './query';
 import { UserStore } from './user-store';
@@ -16,29 +17,30 @@ export interface UploadFile {
 }
 
 /**
- * The server client of one screen. It takes the stored user when the screen is made,
- * so every request of the screen carries that user's credentials.
+ * The server client of one screen. Every request carries the credentials of the user stored at
+ * the time it is sent.
  */
 @Injectable()
 export class ServiceProvider {
-  protected readonly store = inject(UserStore);
+  private readonly store = inject(UserStore);
   private readonly http = inject(HttpJson);
   private readonly constants = inject(ConstantProvider);
+  private readonly credentials = inject(Credentials);
 
   readonly url = this.constants.baseUrl;
-  readonly user: UserRecord | null = this.store.read();
 
-  protected currentUser(): UserRecord | null {
-    return this.user;
+  /** The stored user, as it is now. */
+  get user(): UserRecord | null {
+    return this.store.read();
   }
 
   async requestGet<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
-    const query = `${this.credentials()}&${params}`;
+    const query = `${this.prefix()}&${params}`;
     return this.http.send<T>('GET', `${this.url}${endpoint}?${query}`, null, 'application/json');
   }
 
   async requestPost<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
-    return this.http.send<T>('POST', this.url + endpoint, `${this.credentials()}&${params}`, FORM);
+    return this.http.send<T>('POST', this.url + endpoint, `${this.prefix()}&${params}`, FORM);
   }
 
   requestPostPlain<T extends ApiResponse = ApiResponse>(
@@ -47,11 +49,6 @@ export class ServiceProvider {
     timeoutMs = DEFAULT_TIMEOUT_MS,
   ): Promise<T> {
     return this.http.send<T>('POST', this.url + endpoint, body, FORM, timeoutMs);
-  }
-
-  /** Despite its name a POST: the body is "?" and the params. */
-  requestGetPlain<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
-    return this.http.send<T>('POST', this.url + endpoint, `?${params}`, FORM);
   }
 
   /**
@@ -65,37 +62,23 @@ export class ServiceProvider {
     file: UploadFile,
     timeoutMs = UPLOAD_TIMEOUT_MS,
   ): Promise<T> {
-    const user = this.currentUser();
-    if (!user) return Promise.reject(new RequestFailure('no-user'));
-    const { os, key } = this.constants;
+    const credentials = this.credentials.current('keyBeforeOs');
+    if (!credentials) return Promise.reject(new RequestFailure('no-user'));
     const form = new FormData();
-    const credentials = { id_username: user.id_username, id_reference: user.id_reference, key, os, tipe: user.tipe, token: user.token };
     for (const [name, value] of [...Object.entries(credentials), ...Object.entries(fields)]) form.append(name, wireText(value));
     // The file part is typed as the server has always received it.
     form.append(file.field, new File([file.content], file.name, { type: 'multipart/form-data' }));
     return this.http.sendForm<T>(this.url + endpoint, form, timeoutMs);
   }
 
-  /** The credential prefix in this client's order, each value encoded like every other value. */
-  private credentials(): string {
-    const user = this.currentUser();
-    if (!user) throw new RequestFailure('no-user');
-    const { os, key } = this.constants;
-    return formParams({
-      id_username: user.id_username,
-      id_reference: user.id_reference,
-      os,
-      tipe: user.tipe,
-      key,
-      token: user.token,
-    });
+  /** The credential prefix, each value encoded like every other value. */
+  private prefix(): string {
+    const credentials = this.credentials.current('standard');
+    if (!credentials) throw new RequestFailure('no-user');
+    return formParams(credentials);
   }
 }
 
-/** The root component's client: it outlives logins, so it reads the stored user for every request. */
+/** The root component's client, one for the whole run. */
 @Injectable({ providedIn: 'root' })
-export class AppServiceProvider extends ServiceProvider {
-  protected override currentUser(): UserRecord | null {
-    return this.store.read();
-  }
-}
+export class AppServiceProvider extends ServiceProvider {}

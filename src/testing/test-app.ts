@@ -63,6 +63,11 @@ export function reply(request: TestRequest, body: object): void {
   TestBed.inject(NgZone).run(() => request.flush(JSON.stringify(body)));
 }
 
+/** Answers every open header counter request (get_total_cart) with zero counts. */
+export function answerCounters(server: HttpTestingController): void {
+  for (const request of server.match((r) => r.url.startsWith(API + 'get_total_cart'))) reply(request, { code: '1', total: 0, notif: 0 });
+}
+
 /** The query text of a GET after the "?". */
 export function queryOf(request: TestRequest): string {
   return request.request.urlWithParams.split('?').slice(1).join('?');

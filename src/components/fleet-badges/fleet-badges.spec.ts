@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp, textOf } from '../../testing/test-app';
-import { flagState, fleetStatusLine, fleetStatusText, isOnTheWay, plateColour, plateColourShort } from './fleet-codes';
+import { fleetStatusLine, fleetStatusText, isOnTheWay, plateColour, plateColourShort } from './fleet-codes';
 import { PlateColourBadge } from './plate-colour-badge.component';
 import { VerifiedBadge } from './verified-badge.component';
 
@@ -35,21 +35,7 @@ describe('fleet codes', () => {
   });
 });
 
-describe('fleet card readings', () => {
-  it.each([
-    [1, 1],
-    ['1', 1],
-    [0, 0],
-    ['0', 0],
-    ['', 0],
-    [2, null],
-    [' 1', null],
-    [null, null],
-    [undefined, null],
-  ])('flag %j reads %j', (value, state) => {
-    expect(flagState(value)).toBe(state);
-  });
-
+describe('fleet status line', () => {
   it.each([
     [{ status: 1, trans_yang_pakai: 'PT Lain', resi: 'R1' }, 'FREE'],
     [{ status: '2', trans_yang_pakai: 'PT Lain', resi: 'R1' }, 'ON THE WAY | PT Lain | R1'],

@@ -1,4 +1,5 @@
 import { Wire } from '../../services/api';
+import { codeAmong } from '../../services/codes';
 
 /** The colour of a truck's number plate (`jenis_plat`): 1 yellow, 2 black. */
 export type PlateColour = 1 | 2;
@@ -6,17 +7,9 @@ export type PlateColour = 1 | 2;
 /** The availability of a truck or a driver (`status`): 1 free, 2 on a delivery. */
 export type FleetStatus = 1 | 2;
 
-/** A code that may come as a number or its text; anything else matches none. */
-function codeOf<T extends number>(value: Wire | unknown, codes: readonly T[]): T | null {
-  for (const code of codes) {
-    if (value === code || value === String(code)) return code;
-  }
-  return null;
-}
-
 /** The plate colour code, matched as a number or its text; anything else is none. */
 export function plateColour(code: Wire | unknown): PlateColour | null {
-  return codeOf(code, [1, 2] as const);
+  return codeAmong(code, [1, 2] as const);
 }
 
 /** Ways a plate colour is written on the screens. */
@@ -33,7 +26,7 @@ export function plateColourShort(code: Wire | unknown): string {
 
 /** The fleet status code, matched as a number or its text; anything else is none. */
 export function fleetStatus(code: Wire | unknown): FleetStatus | null {
-  return codeOf(code, [1, 2] as const);
+  return codeAmong(code, [1, 2] as const);
 }
 
 export const FLEET_STATUS_TEXT: Record<FleetStatus, { text: string; color: string }> = {
@@ -50,16 +43,6 @@ export function fleetStatusText(code: Wire | unknown): string {
 /** A truck or driver on a delivery may be neither edited nor deleted. */
 export function isOnTheWay(code: Wire | unknown): boolean {
   return fleetStatus(code) === 2;
-}
-
-/**
- * The reading of a yes/no flag that may be absent (`verified`, `status_login`): 1 yes; 0 no, the
- * empty text counting as 0; anything else, and no value, neither.
- */
-export function flagState(value: Wire | unknown): 1 | 0 | null {
-  if (value === 1 || value === '1') return 1;
-  if (value === 0 || value === '0' || value === '') return 0;
-  return null;
 }
 
 /** What the status line of a truck or driver card reads. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { Wire } from '../../services/api';
-import { flagState } from './fleet-codes';
+import { yesNoOf } from '../../services/codes';
 
 /**
  * The verification badge of a truck: `verified` 1 "SUDAH DIVERIFIKASI" (finish),
@@ -27,6 +27,6 @@ export class VerifiedBadge {
   @Input() code: Wire | unknown;
 
   get state(): 0 | 1 | null {
-    return flagState(this.code);
+    return yesNoOf(this.code);
   }
 }

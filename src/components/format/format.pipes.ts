@@ -43,13 +43,3 @@ export class TanggalJamPipe implements PipeTransform {
     return this.c.tanggalJam(value);
   }
 }
-
-@Pipe({ name: 'formatDate' })
-export class FormatDatePipe implements PipeTransform {
-  private readonly c = inject(ConstantProvider);
-  transform(value: unknown): string {
-    return this.c.formatDate(value);
-  }
-}
-
-export const FORMAT_PIPES = [KurensiPipe, ConvertKgPipe, SecondToTimePipe, TanggalPipe, TanggalJamPipe, FormatDatePipe] as const;

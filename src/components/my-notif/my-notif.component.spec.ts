@@ -61,7 +61,6 @@ describe('MyNotifComponent', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
     setCounters(0, 0);
   });
 

@@ -46,7 +46,6 @@ export class MyNotifComponent implements OnInit {
 
   private readonly service = inject(ServiceProvider);
   private readonly rootNav = inject(RootNav);
-  jsonTemp?: TotalCartReply;
 
   constructor() {
     addIcons({ chatbubbleEllipses, notifications, cart });
@@ -67,7 +66,7 @@ export class MyNotifComponent implements OnInit {
   }
 
   async hitungCart(): Promise<void> {
-    this.jsonTemp = (await refreshCounters(this.service)) ?? this.jsonTemp;
+    await refreshCounters(this.service);
   }
 
   @OneTap()

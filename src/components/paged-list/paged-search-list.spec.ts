@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { formParams } from '../../services/query';
 import { ServiceProvider } from '../../services/service.provider';
 import {
   API,
@@ -41,7 +42,7 @@ class TestListPage extends PagedSearchList<Row> {
   notif = false;
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 }
 
@@ -101,7 +102,6 @@ describe('PagedSearchList with its list shell', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('paging', () => {

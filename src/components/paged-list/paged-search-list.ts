@@ -4,6 +4,7 @@ import { ApiResponse, rowsOf, Wire } from '../../services/api';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
 import type { MyNotifComponent } from '../my-notif/my-notif.component';
+import { WAIT_TEXT } from '../../services/wait-text';
 
 /** How long the infinite scroll waits after a further page before it may fire again. */
 export const LOAD_MORE_COMPLETE_MS = 500;
@@ -18,14 +19,13 @@ export abstract class PagedSearchList<Row> {
   protected readonly overlay = inject(OverlayService);
 
   protected abstract readonly endpoint: string;
-  protected loadingText = 'Mohon Tunggu....';
+  protected loadingText = WAIT_TEXT;
   protected refreshCloseMs = 1000;
 
   page?: number;
   strCari = '';
   pencarian = false;
   searchBarFilter?: string;
-  jsonTemp?: ApiResponse<Row[]>;
   jsonData?: Row[];
   totalData?: Wire;
   /** The header widget in the page's header; none while the search bar is open. */
@@ -41,7 +41,7 @@ export abstract class PagedSearchList<Row> {
    */
   moreToLoad = true;
 
-  /** The page's own parameters for one request; `cari` is the URI-encoded search text. */
+  /** The page's own parameters for one request, built with `formParams`; `cari` is the search text as typed. */
   protected abstract params(page: number, cari: string): string;
 
   /** Called once a first page is on screen, for what else the page takes from its reply. */
@@ -58,7 +58,6 @@ export abstract class PagedSearchList<Row> {
     const reply = await load;
     if (!reply || generation !== this.generation) return;
     this.moreToLoad = true;
-    this.jsonTemp = reply;
     this.jsonData = rowsOf(reply);
     this.totalData = reply.total_row;
     this.firstPageShown(reply);
@@ -89,7 +88,6 @@ export abstract class PagedSearchList<Row> {
     }
     const rows = rowsOf(reply);
     if (!rows.length) this.moreToLoad = false;
-    this.jsonTemp = reply;
     this.jsonData = [...(this.jsonData ?? []), ...rows];
     this.totalData = reply.total_row;
     this.furtherPageShown(reply);
@@ -119,6 +117,6 @@ export abstract class PagedSearchList<Row> {
   }
 
   private request(page: number): Promise<ApiResponse<Row[]>> {
-    return this.service.requestGet<ApiResponse<Row[]>>(this.endpoint, this.params(page, encodeURIComponent(this.strCari)));
+    return this.service.requestGet<ApiResponse<Row[]>>(this.endpoint, this.params(page, this.strCari));
   }
 }

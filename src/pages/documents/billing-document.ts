@@ -1,4 +1,5 @@
-import { Wire, codeIs, wireText } from '../../services/api';
+import { Wire, wireText } from '../../services/api';
+import { codeIs } from '../../services/codes';
 
 /** One billing document as get_document lists it; values as received. */
 export interface BillingDocument {

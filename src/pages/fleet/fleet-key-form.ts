@@ -3,14 +3,14 @@ import { AbstractControl, FormControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { RootNav } from '../../app/root-nav.service';
 import { PhotoPicker } from '../../platform/photo-picker';
-import { ApiResponse, Wire, codeIs, refusalText } from '../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../services/api';
+import { codeIs } from '../../services/codes';
 import { escapeHtml } from '../../services/escape-html';
 import { guardedRun } from '../../services/one-tap';
 import { OverlayService } from '../../services/overlay.service';
 import { formParams } from '../../services/query';
 import { ServiceProvider } from '../../services/service.provider';
-
-const LOADING = 'Mohon Tunggu....';
+import { WAIT_TEXT } from '../../services/wait-text';
 
 /** The answer of a key check: "2" free, "1" another transporter's record (offered to join), "0" refused. */
 export interface KeyCheckReply extends ApiResponse {
@@ -111,7 +111,7 @@ export class FleetKeyForm {
       return;
     }
     const { endpoint, param } = this.setup.check;
-    const reply = await this.overlay.withLoading(LOADING, () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<KeyCheckReply>(endpoint, formParams({ [param]: key })),
     );
     if (!reply) return;
@@ -137,7 +137,7 @@ export class FleetKeyForm {
   async save(endpoint: 'insert_truck' | 'insert_driver', fields: Record<string, string>): Promise<void> {
     if (this.photo.pickImage) {
       // Multipart values go as they are; the picture stays picked after a refusal or a failure.
-      const reply = await this.overlay.withLoading(LOADING, () =>
+      const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
         this.photo.upload(this.service, endpoint, { ...fields, status_foto: '1' }),
       );
       if (!reply) return;
@@ -172,7 +172,7 @@ export class FleetKeyForm {
 
   /** A form post whose refusal is shown until closed; any other answer leaves the form. */
   private async postThenLeave(endpoint: string, body: string): Promise<void> {
-    const reply = await this.overlay.withLoading(LOADING, () => this.service.requestPost(endpoint, body));
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPost(endpoint, body));
     if (!reply) return;
     this.jsonData = reply;
     if (codeIs(reply.code, '0')) {

@@ -1,7 +1,9 @@
-import { codeIs, refusalText } from '../../services/api';
+import { codeIs } from '../../services/codes';
+import { refusalText } from '../../services/api';
 import { escapeHtml } from '../../services/escape-html';
 import { OverlayService } from '../../services/overlay.service';
 import { ServiceProvider } from '../../services/service.provider';
+import { WAIT_TEXT } from '../../services/wait-text';
 
 /** What the truck and driver menus share: the refusal for a record on the way and the confirmed delete. */
 export type FleetKind = 'truck' | 'driver';
@@ -44,7 +46,7 @@ export async function confirmFleetDelete(overlay: OverlayService, service: Servi
 }
 
 async function sendDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
-  const reply = await overlay.withLoading('Mohon Tunggu....', () => service.requestPost(del.endpoint, del.body));
+  const reply = await overlay.withLoading(WAIT_TEXT, () => service.requestPost(del.endpoint, del.body));
   if (!reply) return;
   if (codeIs(reply.code, '0')) {
     await overlay.toastWithClose(refusalText(reply));

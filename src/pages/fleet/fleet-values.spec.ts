@@ -1,19 +1,6 @@
-import { hasPhoto, numericCode, storedPhotoUrl } from './fleet-values';
+import { hasPhoto, storedPhotoUrl } from './fleet-values';
 
 describe('fleet values', () => {
-  it.each([
-    [1, 1],
-    ['1', 1],
-    ['', 0],
-    [0, 0],
-    ['2', 2],
-    [null, null],
-    [undefined, null],
-    ['x', null],
-  ])('code %j compares as %j', (value, code) => {
-    expect(numericCode(value)).toBe(code);
-  });
-
   it.each([
     ['truck_7.jpg', true],
     ['', false],

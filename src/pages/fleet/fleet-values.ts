@@ -1,21 +1,11 @@
 import { Wire } from '../../services/api';
+import { formParams } from '../../services/query';
 
 /** One entry of a region list, an id and a name under the level's own keys (`id_provinsi`/`nama_provinsi`, ...). */
 export type RegionOption = Record<string, Wire>;
 
 /** The picture the truck and driver details show for a record without a photo on the server. */
 export const DETAIL_PHOTO_PLACEHOLDER = 'assets/imgs/person.jpg';
-
-/**
- * A code of a truck record compared by its numeric value: 1 and "1" alike, the empty text is 0,
- * a missing or null code matches nothing.
- */
-export function numericCode(value: Wire | unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (value === '') return 0;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
 
 /** Whether the record names a photo file: "", "empty" or no value at all mean none. */
 export function hasPhoto(foto: Wire): boolean {
@@ -24,5 +14,5 @@ export function hasPhoto(foto: Wire): boolean {
 
 /** A stored photo's address: its folder, the file name and its version (a new version, a new address). */
 export function storedPhotoUrl(folder: string, record: { foto?: Wire; versi_foto?: Wire }): string {
-  return `${folder}${record.foto}?versi=${record.versi_foto ?? ''}`;
+  return `${folder}${record.foto}?${formParams({ versi: record.versi_foto })}`;
 }

@@ -1,4 +1,5 @@
 import { Wire, wireText } from '../../services/api';
+import { codeIs, codeOf } from '../../services/codes';
 
 /** One entry of the district list. */
 export interface District {
@@ -50,12 +51,12 @@ export interface SoChoice {
 
 /** The card's label: only 0 is "not available"; any other value, blank included, is. */
 export function soTersedia(so: SalesOrder): boolean {
-  return !(so.STATUS_EKS === 0 || so.STATUS_EKS === '0');
+  return !codeIs(so.STATUS_EKS, 0);
 }
 
-/** Whether this transporter may book the line itself: the whole value read as a number is above 0. */
+/** Whether this transporter may book the line itself: the code is above 0. */
 export function soBookable(so: SalesOrder): boolean {
-  return Number(so.STATUS_EKS ?? NaN) > 0;
+  return (codeOf(so.STATUS_EKS) ?? 0) > 0;
 }
 
 /** The fields the phone-side search looks in, in order. */

@@ -21,6 +21,7 @@ import {
 import { orDash } from '../../../records/delivery-order';
 import { OneTap } from '../../../services/one-tap';
 import { TanggalPipe } from '../../../components/format/format.pipes';
+import { formParams } from '../../../services/query';
 
 /** The "ALL ORDERS" tab: every DO of the transporter, narrowed by status groups and a search text. */
 @Component({
@@ -57,7 +58,7 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
   }
 
   protected params(page: number, cari: string): string {
-    return `status=${encodeURIComponent(this.c.arrayToStr(this.arrFilter))}&cari=${cari}&page=${page}`;
+    return formParams({ status: this.c.arrayToStr(this.arrFilter), cari, page });
   }
 
   /** Page 1 under the overlay; the list always starts again at page 1. */

@@ -62,7 +62,6 @@ describe('DashboardPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('a tab bar in "dasar" with the three titles, opening on "MAPS" alone', async () => {

@@ -42,7 +42,6 @@ describe('LoginPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { UserStore } from '../../../services/user-store';
+import { loginAccepted } from '../../../services/codes';
 
 export const LOGIN_TIMEOUT_MS = 15000;
 
@@ -66,7 +67,7 @@ export class LoginPage {
       return this.http.send<LoginReply>('POST', this.url, body, FORM, LOGIN_TIMEOUT_MS);
     });
     if (!reply) return;
-    if (reply.code === '1') {
+    if (loginAccepted(reply.code)) {
       if (!carriesSession(reply)) {
         // Stored, it would land on a dashboard where every request fails.
         this.overlay.reportFailure();

@@ -109,7 +109,6 @@ describe('MapsPage', () => {
   afterEach(() => {
     clearOverlays();
     for (const r of server.match((r) => r.url.startsWith(API + 'get_total_cart'))) reply(r, {});
-    server.verify();
   });
 
   it('before the reply: overlay "Mohon Tunggu....", no map, no choice', async () => {

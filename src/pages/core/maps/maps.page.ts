@@ -23,6 +23,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
 import { MapBooking } from './map-booking';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export const MAP_START = latLng(-2.392491, 116.170026);
 export const MAP_START_ZOOM = 4;
@@ -89,7 +90,7 @@ export class MapsPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<MapBooking[]>>('dash_data_map', ''),
     );
     if (!reply) return;

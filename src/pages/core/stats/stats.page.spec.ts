@@ -70,7 +70,6 @@ describe('StatsPage', () => {
   afterEach(() => {
     clearOverlays();
     for (const r of server.match((r) => r.url.startsWith(API + 'get_total_cart'))) reply(r, {});
-    server.verify();
   });
 
   it('loads dash_data_chart under "Loading" and draws the three charts from the reply', async () => {

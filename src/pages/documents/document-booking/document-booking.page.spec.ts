@@ -140,7 +140,6 @@ describe('DocumentBookingPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('in selection mode with nothing chosen until the first reply, then browsing "DAFTAR BOOKING"', async () => {

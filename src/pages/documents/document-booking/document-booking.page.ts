@@ -23,7 +23,8 @@ import { PagedSearchList } from '../../../components/paged-list/paged-search-lis
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, Wire, codeIs, rowsOf, refusalText, listOf } from '../../../services/api';
+import { ApiResponse, Wire, rowsOf, refusalText, listOf } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
@@ -147,7 +148,8 @@ export class DocumentBookingPage extends PagedSearchList<DocumentBooking> implem
   }
 
   protected params(page: number): string {
-    return `page=${page}&` + formParams({
+    return formParams({
+      page,
       cari: '',
       id_originator: this.idOriginator,
       plate_type: this.warnaPlat,

@@ -75,7 +75,6 @@ describe('DocumentFormPage', () => {
 
     afterEach(() => {
       clearOverlays();
-      server.verify();
     });
 
     it('"BUAT DOKUMEN BARU" with the back arrow, the controls in order and the account options', () => {

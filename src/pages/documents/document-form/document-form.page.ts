@@ -22,6 +22,7 @@ import { OriginatorProvider } from '../../../services/originator.provider';
 import { OverlayService } from '../../../services/overlay.service';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BankAccount, DocumentParameters } from '../document-parameters';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface DocumentFormValues {
   formOriginator: string;
@@ -111,7 +112,7 @@ export class DocumentFormPage implements OnInit {
   private readonly accounts = new LoadOnce(
     replyList(
       this.overlay,
-      'Mohon Tunggu....',
+      WAIT_TEXT,
       () => this.service.requestGet<ApiResponse<BankAccount[]>>('get_bank_account', ''),
       dataList<BankAccount>,
     ),

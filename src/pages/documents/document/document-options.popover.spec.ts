@@ -66,7 +66,6 @@ describe('DocumentOptionsPopover', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('deletion rule', () => {

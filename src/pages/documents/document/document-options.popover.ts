@@ -5,7 +5,8 @@ import { pencil, print, trash } from 'ionicons/icons';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, codeIs, wireText, refusalText } from '../../../services/api';
+import { ApiResponse, wireText, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
@@ -14,6 +15,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { BillingDocument, DOCUMENT_KINDS, DocumentKind, deletable, downloadAddress } from '../billing-document';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The list page, as far as the popover calls back into it. */
 export interface DocumentParent {
@@ -99,7 +101,7 @@ export class DocumentOptionsPopover implements OnInit {
       return;
     }
     await closeOverlay(this.popoverCtrl);
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         'update_faktur_pajak',
         formParams({ id_dokumen: this.json.id_dokumen, no_invoice: this.json.no_invoice, faktur_pajak: text }),
@@ -151,7 +153,7 @@ export class DocumentOptionsPopover implements OnInit {
   }
 
   private async kirimHapus(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         'delete_dokumen',
         formParams({ id_dokumen: this.json.id_dokumen, id_originator: this.json.id_originator }),

@@ -53,10 +53,13 @@ export class DocumentPage extends PagedSearchList<BillingDocument> implements On
   }
 
   protected params(page: number, cari: string): string {
-    return (
-      `page=${page}&cari=${cari}&` +
-      formParams({ id_originator: this.filterOriginator, date_from: this.filterTanggalDari, date_to: this.filterTanggalKe })
-    );
+    return formParams({
+      page,
+      cari,
+      id_originator: this.filterOriginator,
+      date_from: this.filterTanggalDari,
+      date_to: this.filterTanggalKe,
+    });
   }
 
   @OneTap()

@@ -7,16 +7,17 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, Wire, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
+import { statusCodeOf } from '../../../services/codes';
 import { escapeHtml } from '../../../services/escape-html';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderDetail } from '../../../records/delivery-order-detail';
-import { BookingDateField, BookingRecord } from '../../../records/booking-record';
+import { BookingDateField, BookingRecord, BookingStatus, statusIn } from '../../../records/booking-record';
 
 /** The date a card's button shows, by `status_do`. */
-const DATE_OF_STATUS: Record<string, BookingDateField> = {
-  '-2': 'tanggal_accept',
+const DATE_OF_STATUS: Record<number, BookingDateField> = {
+  [-2]: 'tanggal_accept',
   1: 'tanggal_accept',
   2: 'tanggal_accept',
   6: 'tanggal_accept',
@@ -38,15 +39,8 @@ const RUNNING_DATES: ReadonlyArray<readonly [string, BookingDateField]> = [
   ['Tanggal Selesai', 'tanggal_close'],
 ];
 
-/** The status code as its decimal text ("3" for 3 and "3"); "" for anything else. */
-function statusKey(value: Wire): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? String(Number(value)) : '';
-}
-
 function isCancelled(row: BookingRecord): boolean {
-  const key = statusKey(row.status_do);
-  return key === '7' || key === '8';
+  return statusIn(row.status_do, BookingStatus.CancelledByOriginator, BookingStatus.Cancelled);
 }
 
 /** The bookings made with one truck. Opened with "idTruck" and "nopol". */
@@ -74,7 +68,7 @@ export class BookingHistoryPage extends PagedSearchList<BookingRecord> implement
   }
 
   protected params(page: number, cari: string): string {
-    return `${formParams({ id_truck: this.idTruck })}&cari=${cari}&page=${page}`;
+    return formParams({ id_truck: this.idTruck, cari, page });
   }
 
   protected hasHeading(row: BookingRecord): boolean {
@@ -83,7 +77,8 @@ export class BookingHistoryPage extends PagedSearchList<BookingRecord> implement
 
   /** The field of the date button, or null: no button for a status outside the table. */
   protected dateField(row: BookingRecord): BookingDateField | null {
-    return DATE_OF_STATUS[statusKey(row.status_do)] ?? null;
+    const status = statusCodeOf(row.status_do);
+    return status === null ? null : (DATE_OF_STATUS[status] ?? null);
   }
 
   protected badgeColor(row: BookingRecord): string {

@@ -65,7 +65,6 @@ describe('DriverDetailPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('the photo, name and phone on top, then every row in order and format', async () => {

@@ -14,6 +14,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../../../records/fleet-records';
+import { WAIT_TEXT } from '../../../services/wait-text';
 import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, storedPhotoUrl } from '../fleet-values';
 
 /** One driver as the server holds it; the photo opens full screen. */
@@ -39,7 +40,7 @@ export class DriverDetailPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<DriverRecord>>('get_satu_driver', formParams({ id_driver: this.idDriver })),
     );
     if (!reply) return;

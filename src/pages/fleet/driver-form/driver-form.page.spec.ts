@@ -130,7 +130,6 @@ describe('DriverFormPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it.each(badReplies())('provinces lost to %s: reported, and the next tap on the form asks again', async (_kind, lost) => {

@@ -24,10 +24,10 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../../../records/fleet-records';
 import { FleetKeyForm } from '../fleet-key-form';
-import { RegionOption } from '../fleet-values';
 import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
 import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
-import { hasPhoto, storedPhotoUrl } from '../fleet-values';
+import { RegionOption, hasPhoto, storedPhotoUrl } from '../fleet-values';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The list that opened the form, as far as the form calls back into it. */
 export interface DriverFormParent {
@@ -39,7 +39,7 @@ const joinMessage = (sim: string, owner: string) =>
   `Driver dengan nomor SIM <b>${sim}</b> telah dimiliki oleh <b>${owner}</b>. ` +
   `Apakah anda ingin menambahkan driver dengan nomor SIM <b>${sim}</b> kedalam daftar driver anda ?`;
 
-const LOADING = 'Mohon Tunggu....';
+const LOADING = WAIT_TEXT;
 
 /** The four address levels, each choice loading the list below it. */
 type Level = 'provinsi' | 'kota' | 'kecamatan' | 'kelurahan';

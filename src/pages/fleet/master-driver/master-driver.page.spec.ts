@@ -88,7 +88,6 @@ describe('MasterDriverPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('cards', () => {

@@ -18,6 +18,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../../../records/fleet-records';
 import { DriverOptionsPopover } from './driver-options.popover';
 import { loginState } from './driver-codes';
+import { formParams } from '../../../services/query';
 
 /** The company's drivers: cards with their status, options, detail and the add form. */
 @Component({
@@ -53,7 +54,7 @@ export class MasterDriverPage extends PagedSearchList<DriverRecord> implements O
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   @OneTap()

@@ -16,8 +16,9 @@ import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../../../records/fleet-records';
 import { TruckListParent } from '../truck-list-parent';
-import { numericCode } from '../fleet-values';
+import { flagOf } from '../../../services/codes';
 import { TruckOptionsPopover } from './truck-options.popover';
+import { formParams } from '../../../services/query';
 
 /** The company's trucks: own and joined ones, with their options, detail and the add form. */
 @Component({
@@ -43,12 +44,12 @@ export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnI
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   /** "YA" / "TIDAK" for the driver-app flag; nothing for any other value. */
   protected pakaiApp(row: TruckRecord): string {
-    const code = numericCode(row.pakai_app);
+    const code = flagOf(row.pakai_app);
     return code === 1 ? 'YA' : code === 0 ? 'TIDAK' : '';
   }
 

@@ -14,7 +14,9 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../../../records/fleet-records';
-import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, numericCode, storedPhotoUrl } from '../fleet-values';
+import { flagOf } from '../../../services/codes';
+import { WAIT_TEXT } from '../../../services/wait-text';
+import { DETAIL_PHOTO_PLACEHOLDER, hasPhoto, storedPhotoUrl } from '../fleet-values';
 
 export interface SatuTruckReply extends ApiResponse<TruckRecord> {
   truck_jenis_muatan?: { nama?: Wire }[];
@@ -38,24 +40,22 @@ export class TruckDetailPage implements OnInit {
   /** Navigation parameter: the truck's `id_truck`. */
   idTruck: Wire;
 
-  jsonTemp?: SatuTruckReply;
   jsonData?: TruckRecord;
   jsonTruckJenisMuatan?: SatuTruckReply['truck_jenis_muatan'];
   jsonTruckKota?: SatuTruckReply['truck_kota'];
 
   protected readonly statusText = fleetStatusText;
-  protected readonly numericCode = numericCode;
+  protected readonly flagOf = flagOf;
 
   ngOnInit(): void {
     void this.loadData();
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<SatuTruckReply>('get_satu_truck', formParams({ id_truck: this.idTruck })),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     // The body shows only for a record; a reply without one leaves the screen empty.
     this.jsonData = reply.data && typeof reply.data === 'object' ? reply.data : undefined;
     this.jsonTruckJenisMuatan = reply.truck_jenis_muatan;

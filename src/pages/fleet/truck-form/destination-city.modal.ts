@@ -13,7 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { ApiResponse, Wire, codeIs, listOf, wireText, refusalText } from '../../../services/api';
+import { ApiResponse, Wire, wireText, listOf, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { LoadOnce, dataList } from '../../../services/load-once';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -21,6 +22,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { RegionOption } from '../fleet-values';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The truck form, as far as the city dialog calls back into it. */
 export interface DestinationCityParent {
@@ -110,7 +112,7 @@ export class DestinationCityModal {
     const id = wireText(event.detail.value);
     this.selectProvinsi = id;
     this.kota = new LoadOnce(async () => {
-      const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+      const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
         this.service.requestGet<ApiResponse<RegionOption[]>>('get_kota', formParams({ id_provinsi: id })),
       );
       // A reply for a province chosen before the latest one says nothing to the user.

@@ -15,9 +15,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PLATE_COLOUR_TEXT } from '../../../components/fleet-badges';
+import { PLATE_COLOUR_TEXT, plateColour } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
-import { ApiResponse, Wire, listOf, wireText } from '../../../services/api';
+import { ApiResponse, Wire, wireText, listOf } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -78,8 +79,6 @@ const LOCKED = [
   'formKotaTujuan',
   'formDaftarKotaTujuan',
 ] as const;
-
-const isCode1 = (value: Wire) => value === '1' || value === 1;
 
 /** The join offer's message: the plate and the owner in bold (both escaped already). */
 const joinMessage = (plate: string, owner: string) =>
@@ -254,11 +253,11 @@ export class TruckFormPage implements OnInit, OnDestroy {
   /** Fills the form from the edited truck, opens it and locks the plate for good. */
   setData(record: TruckRecord): void {
     const f = this.formTruck.controls;
-    if (isCode1(record.status_available)) {
+    if (codeIs(record.status_available, 1)) {
       this.statusTanggalTersedia = true;
       f.formPilihTanggalTersedia.setValue(pickerDay(record.available_date));
     }
-    if (isCode1(record.status_city)) {
+    if (codeIs(record.status_city, 1)) {
       this.statusKotaTujuan = true;
       for (const kota of listOf(this.jsonTruckKota)) {
         this.setKotaTujuan(`${wireText(kota.id_kota)}@#${wireText(kota.nama_kota)}`);
@@ -279,7 +278,7 @@ export class TruckFormPage implements OnInit, OnDestroy {
       formKapasitasMuatan: wireText(record.kapasitas_muatan),
       formLuasBak: wireText(record.luas_bak),
       formTahunProduksi: wireText(record.tahun_produksi),
-      formWarnaNopol: String(record.jenis_plat) === '2' ? PLATE_COLOUR_TEXT[2].form : PLATE_COLOUR_TEXT[1].form,
+      formWarnaNopol: plateColour(record.jenis_plat) === 2 ? PLATE_COLOUR_TEXT[2].form : PLATE_COLOUR_TEXT[1].form,
       formJenisMuatan: categories.map((entry) => wireText(entry.id_kategori_jenis_muatan)),
       formBeratTruck: wireText(record.berat_truck),
       formStatusKepemilikan: wireText(record.status_kepemilikan),

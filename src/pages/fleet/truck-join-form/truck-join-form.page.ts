@@ -13,7 +13,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, codeIs, listOf, wireText, refusalText } from '../../../services/api';
+import { wireText, listOf, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -21,6 +22,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { TruckRecord } from '../../../records/fleet-records';
 import type { TruckListParent } from '../truck-list-parent';
 import { TruckFormLookups, truckLookups } from '../truck-lookups';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** A joined truck: this transporter changes only its capacity, bed volume and load categories. */
 @Component({
@@ -57,7 +59,6 @@ export class TruckJoinFormPage implements OnInit {
   statusReload = false;
   jsonJenisMuatan?: TruckFormLookups['jenis_muatan'];
   jsonTruckJenisMuatan?: TruckFormLookups['truck_jenis_muatan'];
-  jsonTemp?: ApiResponse;
 
   readonly formTruck = new FormGroup({
     formKapasitasMuatan: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -115,7 +116,7 @@ export class TruckJoinFormPage implements OnInit {
       return;
     }
     const v = this.formTruck.getRawValue();
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost(
         'update_truck_join',
         formParams({
@@ -127,7 +128,6 @@ export class TruckJoinFormPage implements OnInit {
       ),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(refusalText(reply));
       return;

@@ -13,6 +13,7 @@ import { DeliveryOrderItem } from '../../../records/delivery-order';
 import type { CartPage } from './cart.page';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface DeleteCartReply extends ApiResponse {
   total_cart?: Wire;
@@ -35,7 +36,6 @@ export class CartOptionsPopover {
   /** Navigation parameters: the tapped DO and the cart that opened the popover. */
   json!: DeliveryOrderItem;
   parentPage!: Pick<CartPage, 'loadData'>;
-  jsonTemp?: DeleteCartReply;
   readonly items: CardMenuEntry[] = [{ label: 'Hapus', icon: 'trash', run: () => this.hapus() }];
 
   constructor() {
@@ -57,11 +57,10 @@ export class CartOptionsPopover {
   }
 
   private async deleteCart(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<DeleteCartReply>('delete_cart', formParams({ id_do: this.json.id_do })),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     void this.parentPage.loadData();
     MyNotifComponent.jmlCart = reply.total_cart;
   }

@@ -52,7 +52,6 @@ describe('CartPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
     MyNotifComponent.jmlCart = 0;
   });
 

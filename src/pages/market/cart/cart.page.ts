@@ -17,6 +17,7 @@ import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { CartOptionsPopover } from './cart-options.popover';
 import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The DOs the transporter put into the cart, booked together with one truck and one driver. */
 @Component({
@@ -44,11 +45,10 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
 
   /** The whole cart at once: no paging, no search. */
   override async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<DeliveryOrderItem[]>>(this.endpoint, ''),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     this.jsonData = rowsOf(reply);
     this.totalData = this.jsonData.length;
   }

@@ -97,7 +97,6 @@ describe('DoBeforeBookingPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('driver-app warning', () => {

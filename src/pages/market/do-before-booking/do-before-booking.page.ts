@@ -18,7 +18,8 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { ApiResponse, codeIs, refusalText } from '../../../services/api';
+import { refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -26,6 +27,7 @@ import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
 import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { perluPakaiApp } from '../../../records/booking-rules';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The last step of a booking: the DOs, truck and driver once more, the terms, and do_accept. */
 @Component({
@@ -66,7 +68,6 @@ export class DoBeforeBookingPage implements OnInit {
 
   checkSyarat?: boolean;
   statusPakaiApp?: boolean;
-  jsonTemp?: ApiResponse;
 
   constructor() {
     addIcons({ ellipsisVertical, warning, document: documentIcon });
@@ -112,12 +113,11 @@ export class DoBeforeBookingPage implements OnInit {
       id_transporter_owner: first.id_transporter,
     });
     // Without a reply the booking may have been made: the user checks MY ORDER rather than book again.
-    const reply = await this.overlay.withUnknownOutcome('Mohon Tunggu....', () => this.service.requestPost('do_accept', params), {
+    const reply = await this.overlay.withUnknownOutcome(WAIT_TEXT, () => this.service.requestPost('do_accept', params), {
       page: 'DoMyPage',
       label: 'MY ORDER',
     });
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       void this.overlay.toastWithClose(refusalText(reply));
       return;

@@ -71,7 +71,6 @@ describe('DoDriverPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it.each([

@@ -42,7 +42,7 @@ export class DoDriverPage extends PagedSearchList<DriverRecord> implements OnIni
   }
 
   protected params(page: number, cari: string): string {
-    return `${formParams({ tipedo_cart: this.tipeDo, id_do: this.idDo, id_truck: this.idTruck, page })}&cari=${cari}`;
+    return formParams({ tipedo_cart: this.tipeDo, id_do: this.idDo, id_truck: this.idTruck, page, cari });
   }
 
   @OneTap()

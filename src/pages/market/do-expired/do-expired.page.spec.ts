@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   CRED,
+  answerCounters,
   clearOverlays,
   fakeRootNav,
   nextRequest,
@@ -45,7 +46,7 @@ describe('DoExpiredPage', () => {
     const request = await nextRequest(server, 'get_do_expired');
     expect(queryOf(request)).toBe(`${CRED}&page=1&cari=`);
     reply(request, body);
-    await vi.waitFor(() => expect(page.jsonTemp).toBeDefined());
+    await vi.waitFor(() => expect(page.jsonData).toBeDefined());
     await new Promise((r) => setTimeout(r));
   }
 
@@ -59,7 +60,11 @@ describe('DoExpiredPage', () => {
     fixture.autoDetectChanges();
   });
 
-  afterEach(() => clearOverlays());
+  afterEach(() => {
+    // The header asks for its counters whenever the page is shown.
+    answerCounters(server);
+    clearOverlays();
+  });
 
   it('loads page 1 under the overlay and shows each expired DO with its originator from origin_nama', async () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');

@@ -11,6 +11,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
+import { formParams } from '../../../services/query';
 
 /** The DOs the server reports as expired: for reference only, the one action is the detail. */
 @Component({
@@ -28,7 +29,7 @@ export class DoExpiredPage extends PagedSearchList<DeliveryOrderItem> implements
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   @OneTap()

@@ -6,7 +6,8 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { MyNotifComponent, refreshCounters } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
@@ -14,6 +15,7 @@ import { DeliveryOrderItem } from '../../../records/delivery-order';
 import { TruckChoiceParams } from '../../../records/booking-draft';
 import { closeOverlay } from '../../../services/close-overlay';
 import { OneTap } from '../../../services/one-tap';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface AddCartReply extends ApiResponse {
   add_cart?: Wire;
@@ -48,7 +50,6 @@ export class DoPostedOptionsPopover implements OnInit {
   myNotifCtrl: MyNotifComponent | null = null;
   /** 2 once the user agreed to drop the cart's follow-up loads. */
   tipeAddCart: 1 | 2 = 1;
-  jsonTemp?: AddCartReply;
   /** Set once, when the menu opens. */
   items: CardMenuEntry[] = [];
 
@@ -93,11 +94,10 @@ export class DoPostedOptionsPopover implements OnInit {
   }
 
   private async kirimCart(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<AddCartReply>('add_tocart', formParams({ id_do: this.json.id_do, tipe: this.tipeAddCart })),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       void this.overlay.toastWithClose(refusalText(reply));
       return;

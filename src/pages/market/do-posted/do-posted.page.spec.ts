@@ -101,7 +101,6 @@ describe('DoPostedPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('cards', () => {

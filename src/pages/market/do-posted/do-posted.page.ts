@@ -17,6 +17,7 @@ import { DoPostedOptionsPopover } from './do-posted-options.popover';
 import { openDoDetail } from '../../../services/open-do-detail';
 import { OneTap } from '../../../services/one-tap';
 import { ConvertKgPipe, KurensiPipe, SecondToTimePipe } from '../../../components/format/format.pipes';
+import { formParams } from '../../../services/query';
 
 /** A DO offers follow-up loads when its count of them is above 0. */
 export function adaSuggest(row: DeliveryOrderItem): boolean {
@@ -47,7 +48,7 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements 
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   /** A missing truck type shows "-"; an empty one stays empty. */

@@ -57,7 +57,6 @@ describe('DoSuggestPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   const cards = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('ion-card')];

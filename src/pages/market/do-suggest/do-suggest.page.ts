@@ -41,7 +41,7 @@ export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements
   }
 
   protected params(page: number, cari: string): string {
-    return `${formParams({ id_do: this.idDo, page })}&cari=${cari}`;
+    return formParams({ id_do: this.idDo, page, cari });
   }
 
   badge(row: DeliveryOrderItem): OwnerBadge {

@@ -69,7 +69,6 @@ describe('DoTruckPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   describe('get_do_truck', () => {

@@ -41,7 +41,7 @@ export class DoTruckPage extends PagedSearchList<TruckRecord> implements OnInit 
   }
 
   protected params(page: number, cari: string): string {
-    return `${formParams({ id_do: this.idDo, tipedo_cart: this.tipeDo, page })}&cari=${cari}`;
+    return formParams({ id_do: this.idDo, tipedo_cart: this.tipeDo, page, cari });
   }
 
   @OneTap()

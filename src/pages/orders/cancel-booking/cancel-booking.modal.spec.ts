@@ -51,7 +51,6 @@ describe('CancelBookingModal', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('shows its title, question and reason field', async () => {

@@ -11,7 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { withBreaks } from '../../../services/line-breaks';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -19,6 +20,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import type { OrderListParent } from '../order-parents';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The cancellation of one of the transporter's own bookings, with its reason. */
 @Component({
@@ -73,7 +75,7 @@ export class CancelBookingModal {
       void this.overlay.toast('Mohon isi alasan pembatalan booking!');
       return;
     }
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         'cancel_do',
         formParams({ id_do_main: this.idDoMain, ket_cancel: withBreaks(this.formAlasan) }),

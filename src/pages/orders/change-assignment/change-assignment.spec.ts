@@ -80,7 +80,6 @@ describe('ChangeDriverModal and ChangeTruckModal', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it.each([

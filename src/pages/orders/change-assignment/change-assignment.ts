@@ -2,7 +2,8 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiResponse, codeIs, refusalText } from '../../../services/api';
+import { ApiResponse, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ChangeCandidates } from '../../../services/change-candidates.provider';
 import { withBreaks } from '../../../services/line-breaks';
 import { OneTap } from '../../../services/one-tap';
@@ -12,6 +13,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { BookingRecord } from '../../../records/booking-record';
 import type { OrderListParent } from '../order-parents';
 import { closeOverlay } from '../../../services/close-overlay';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The words and names in which the driver and the truck dialogs differ. */
 export interface AssignmentTexts {
@@ -69,7 +71,7 @@ export abstract class ChangeAssignmentModal implements OnInit {
       return;
     }
     const { endpoint, idParam, noteParam } = this.texts;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse>(
         endpoint,
         formParams({

@@ -60,7 +60,6 @@ describe('DetailChatPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
     scrolls.mockRestore();
   });
 

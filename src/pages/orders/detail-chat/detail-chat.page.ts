@@ -14,13 +14,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { BrTextComponent } from '../../../components/br-text/br-text.component';
-import { ApiResponse, Wire, codeIs, rowsOf, refusalText } from '../../../services/api';
+import { ApiResponse, Wire, rowsOf, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { ChatMessage, isOwn, roleColour, withBreaks } from './chat-message';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** How long after a reply the thread scrolls to its end, and how long the scroll takes. */
 export const SCROLL_DELAY_MS = 1000;
@@ -82,7 +84,7 @@ export class DetailChatPage implements OnInit, OnDestroy {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<ChatMessage[]>>('get_detail_chat', formParams({ id_do_main: this.idDoMain })),
     );
     if (!reply) return;
@@ -97,7 +99,7 @@ export class DetailChatPage implements OnInit, OnDestroy {
       return;
     }
     const typed = this.formPesan;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestPost<ApiResponse<ChatMessage[]>>(
         'insert_chat',
         formParams({ id_do_main: this.idDoMain, isi: withBreaks(typed) }),

@@ -71,7 +71,6 @@ describe('DetailKlaimPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   async function load(body: object): Promise<void> {

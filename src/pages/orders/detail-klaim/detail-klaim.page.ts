@@ -18,6 +18,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { referensi } from '../../../records/delivery-order';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The lateness of a booking. */
 export interface ClaimBookingSummary {
@@ -124,7 +125,7 @@ export class DetailKlaimPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ClaimReply>('get_list_claim', formParams({ id_do_main: this.idDoMain })),
     );
     if (!reply) return;

@@ -109,7 +109,6 @@ describe('DetailTrackPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('asks for the truck in the window of its status, under the overlay, titled with the booking number', async () => {

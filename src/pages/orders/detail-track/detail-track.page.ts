@@ -22,6 +22,7 @@ import { BookingRecord } from '../../../records/booking-record';
 import { TrackFilterModal } from './track-filter.modal';
 import { TrackPoint, statusMarker } from './track-point';
 import { trackWindow, waypointIndices } from './track-window';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export const EMPTY_TRACK =
   'Koordinat truck tidak ditemukan! Silakan ganti filter tanggal anda dengan klik tombol dipojok kanan atas.';
@@ -84,7 +85,7 @@ export class DetailTrackPage implements OnInit {
     this.filterTanggalTo = to;
     this.filterRute = route;
     this.filterMarker = marker;
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<TrackPoint[]>>(
         'get_track_do',
         formParams({ id_truck: this.jsonDoMain.id_truck, tanggal_from: from, tanggal_to: to }),

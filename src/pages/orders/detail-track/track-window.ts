@@ -1,4 +1,5 @@
 import { Wire } from '../../../services/api';
+import { statusCodeOf } from '../../../services/codes';
 import { readDate } from '../../../services/constant.provider';
 
 const DAY_MS = 86_400_000;
@@ -29,7 +30,7 @@ export interface TrackWindowSource {
  * Without a readable reference date it is the last 24 hours (rather than a window of "NaN").
  */
 export function trackWindow(booking: TrackWindowSource, now: Date = new Date()): TrackWindow {
-  const status = Number(booking.status_do);
+  const status = statusCodeOf(booking.status_do);
   const lastDay = (): TrackWindow => ({ from: windowText(new Date(now.getTime() - DAY_MS)), to: windowText(now) });
 
   if (status === 4 || status === 5) {
@@ -37,7 +38,7 @@ export function trackWindow(booking: TrackWindowSource, now: Date = new Date()):
     if (!arrived) return lastDay();
     return { from: windowText(new Date(arrived.getTime() - DAY_MS)), to: windowText(arrived) };
   }
-  if (status <= 3) {
+  if (status !== null && status <= 3) {
     const reference = readDate(status === 3 ? booking.tanggal_pickup : booking.tanggal_accept);
     if (!reference) return lastDay();
     // A reference later than now (the phone's clock behind) gives a window that ends before it starts.

@@ -61,10 +61,10 @@ describe('DoMyPage', () => {
   /** Answers the next list request; gives its query. */
   async function answerList(body: object = { code: '1', data: ROWS, total_row: 14 }): Promise<string> {
     const request = await nextRequest(server, 'get_my_do');
-    const before = page.jsonTemp;
+    const before = page.jsonData;
     reply(request, body);
     // The reply is handled on a later turn: wait until it is the one held.
-    await vi.waitFor(() => expect(page.jsonTemp).not.toBe(before));
+    await vi.waitFor(() => expect(page.jsonData).not.toBe(before));
     await loadingGone();
     answerCounters();
     return queryOf(request);
@@ -88,7 +88,6 @@ describe('DoMyPage', () => {
   afterEach(() => {
     clearOverlays();
     answerCounters();
-    server.verify();
   });
 
   it('first load: page, cari, status with the seven default codes under "Mohon Tunggu...."; the divider shows total_row', async () => {

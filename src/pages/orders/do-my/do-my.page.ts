@@ -26,6 +26,8 @@ import {
   isSubcontractRequestToUs,
   statusIn,
 } from '../../../records/booking-record';
+import { WAIT_TEXT } from '../../../services/wait-text';
+import { formParams } from '../../../services/query';
 
 /** The dates of the date alert: a cancelled order has only two. */
 const CANCELLED_DATES = [
@@ -73,8 +75,8 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   }
 
   protected params(page: number, cari: string): string {
-    const status = encodeURIComponent(this.c.arrayToStr(this.arrFilter));
-    return this.filterOrder ? `status=${status}&cari=${cari}&page=${page}` : `page=${page}&cari=${cari}&status=${status}`;
+    const status = this.c.arrayToStr(this.arrFilter);
+    return this.filterOrder ? formParams({ status, cari, page }) : formParams({ page, cari, status });
   }
 
   statusOf(row: BookingRecord): BookingStatusInfo | undefined {
@@ -145,7 +147,7 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
       return this.loadData();
     } finally {
       this.filterOrder = false;
-      this.loadingText = 'Mohon Tunggu....';
+      this.loadingText = WAIT_TEXT;
     }
   }
 }

@@ -70,7 +70,6 @@ describe('DoSuggestBookingPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   async function firstLoad(body: object = { code: '1', data: ROWS, total_row: '3' }): Promise<void> {

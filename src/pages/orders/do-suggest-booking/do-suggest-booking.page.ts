@@ -57,7 +57,7 @@ export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implemen
 
   protected params(page: number, cari: string): string {
     // The search text comes encoded already.
-    return `${formParams({ id_do_main: this.idDoMain, page })}&cari=${cari}`;
+    return formParams({ id_do_main: this.idDoMain, page, cari });
   }
 
   badge(row: FollowUpLoad): OwnerBadge {

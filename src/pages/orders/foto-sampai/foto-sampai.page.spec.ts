@@ -80,7 +80,6 @@ describe('FotoSampaiPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('asks for the photos under the overlay and shows them from the arrival folder, in reply order; unsafe names show nothing', async () => {

@@ -14,6 +14,7 @@ import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** One photo of get_foto_konfirmasi_sampai. */
 export interface ArrivalPhoto {
@@ -74,7 +75,7 @@ export class FotoSampaiPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<ArrivalPhoto[]>>('get_foto_konfirmasi_sampai', formParams({ id_do_main: this.idDoMain })),
     );
     if (!reply) return;

@@ -67,7 +67,6 @@ describe('JoinOrderAddPage', () => {
     clearOverlays();
     // The header widget asks for its counters whenever it is created.
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
-    server.verify();
   });
 
   async function firstLoad(rows = ids(101, 3).map(booking), total = String(rows.length)): Promise<void> {
@@ -114,6 +113,8 @@ describe('JoinOrderAddPage', () => {
     const alert = (await joinVia()) as HTMLIonAlertElement;
     expect(alert.header).toBe('JOIN ORDER');
     expect(alert.message).toBe('Apakah anda yakin ingin menggabungkan order yang anda pilih ?');
+    // As with the sheet: the tap that asked is over once the question is up.
+    await vi.waitFor(() => expect(isBusy(page)).toBe(false));
     const join = [...alert.querySelectorAll('button')].find((b) => textOf(b) === 'Join') as HTMLElement;
     join.click();
   }

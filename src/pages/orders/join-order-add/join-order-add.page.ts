@@ -24,7 +24,8 @@ import { HeaderSearchBar, LoadMoreScroll, SearchToggleButton } from '../../../co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
-import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap, guardedRun } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
@@ -33,6 +34,7 @@ import { BookingRecord } from '../../../records/booking-record';
 import { JoinCardFieldsComponent } from '../../../components/join-card/join-card';
 import type { JoinOrderParent } from '../order-parents';
 import { openBookingDos } from '../../../services/open-do-detail';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export const NOTHING_CHOSEN = 'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.';
 
@@ -111,7 +113,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}&${formParams({ id_do_main: this.idDoMain })}`;
+    return formParams({ page, cari, id_do_main: this.idDoMain });
   }
 
   /** A new list arrived: back to normal mode with nothing chosen. */
@@ -173,7 +175,7 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
   private async join(): Promise<void> {
     // The ids as they are now: what the header counts and the cards show.
     const params = formParams({ id_do_main: this.selection.joined(','), id_do_utama: this.idDoMain });
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () => this.service.requestPost<ApiResponse>('join_do', params));
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPost<ApiResponse>('join_do', params));
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(refusalText(reply));

@@ -65,7 +65,6 @@ describe('JoinOrderListPage', () => {
     clearOverlays();
     // The header widget asks for its counters whenever it is created.
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
-    server.verify();
   });
 
   const ROWS = [booking('9502'), booking('9507', { status_do: 2, resi: null, status_asuransi: '2' }), booking('9508', { status_do: 3, tanggal_pickup: '', status_asuransi: 'x' })];

@@ -52,7 +52,7 @@ export class JoinOrderListPage extends PagedSearchList<BookingRecord> implements
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}&${formParams({ id_do_main: this.idDoMain })}`;
+    return formParams({ page, cari, id_do_main: this.idDoMain });
   }
 
   /** Called by the joining page each time it is left; reloads only after a join. */

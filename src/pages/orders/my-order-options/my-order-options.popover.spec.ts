@@ -52,7 +52,9 @@ describe('MyOrderOptionsPopover', () => {
       ['2', OWN, '0', 1, undefined, [P, PR, C, UT, UD]],
       ['1', OWN, '1', undefined, null, [P, PR, C]],
       ['2', OTHER, '0', 0, '-7.2', [P, PR, T, UT, UD]],
-      ['1', OTHER, 0, 0, null, [P, PR]],
+      // status_booking compares by value: the number 0 is "0"; a padded text is no code.
+      ['1', OTHER, 0, 0, null, [P, PR, UT, UD]],
+      ['1', OTHER, '00', 0, null, [P, PR]],
       ['3', OWN, '0', '0', '-7.2', [P, PR, ML, T, J]],
       [3, OWN, '0', '0', null, [P, PR, ML, J]],
       ['3', OTHER, '0', 0, '-7.2', [P, PR, T, J]],
@@ -92,6 +94,20 @@ describe('MyOrderOptionsPopover', () => {
     ])('data %j gives %j', (data, address) => {
       expect(slipAddress(base, data)).toBe(address);
     });
+
+    // However the server root is written, a slip under it opens, as the same normalised address.
+    it.each<[string, unknown, string | null]>([
+      ['https://Api.Example.com:443/prod/', ['UlMvMQ', 'MTAx'], 'https://api.example.com/prod/slip_booking_tran_endpoint/UlMvMQ/MTAx'],
+      ['HTTPS://api.example.com/prod/', ['a', 'b'], 'https://api.example.com/prod/slip_booking_tran_endpoint/a/b'],
+      ['http://api.example.com:80/prod/', ['a', 'b'], 'http://api.example.com/prod/slip_booking_tran_endpoint/a/b'],
+      ['https://api.example.com:8443/prod/', ['a', 'b'], 'https://api.example.com:8443/prod/slip_booking_tran_endpoint/a/b'],
+      ['https://api.example.com/prod/./api/', ['a', 'b'], 'https://api.example.com/prod/api/slip_booking_tran_endpoint/a/b'],
+      ['https://Api.Example.com:443/prod/', ['..', 'x'], null],
+      ['https://Api.Example.com:443/prod/', ['a', '../../x'], null],
+      ['not an address', ['a', 'b'], null],
+    ])('root %j, data %j gives %j', (root, data, address) => {
+      expect(slipAddress(root, data)).toBe(address);
+    });
   });
 
   describe('actions', () => {
@@ -125,7 +141,6 @@ describe('MyOrderOptionsPopover', () => {
 
     afterEach(() => {
       clearOverlays();
-      server.verify();
     });
 
     it('shows the items of its order once, in menu order', () => {

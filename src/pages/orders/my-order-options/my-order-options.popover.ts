@@ -19,7 +19,8 @@ import { RootNav } from '../../../app/root-nav.service';
 import { CardMenuItem } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
-import { ApiResponse, UserRecord, codeIs, refusalText } from '../../../services/api';
+import { ApiResponse, UserRecord, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -28,7 +29,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { CancelBookingModal } from '../cancel-booking/cancel-booking.modal';
 import { ChangeDriverModal } from '../change-assignment/change-driver.modal';
 import { ChangeTruckModal } from '../change-assignment/change-truck.modal';
-import { BookingRecord, BookingStatus, isOwnBooking, sameCode, statusIn } from '../../../records/booking-record';
+import { BookingRecord, BookingStatus, isOwnBooking, statusIn } from '../../../records/booking-record';
 import { closeOverlay } from '../../../services/close-overlay';
 import type { OrderListParent } from '../order-parents';
 
@@ -54,7 +55,7 @@ interface MenuItem extends CardMenuItem {
 const { SubcontractRequest: S_2, AwaitingDriverConfirmation: S1, DriverConfirmed: S2, InDelivery: S3 } = BookingStatus;
 const { ArrivedAtDestination: S4, Finished: S5, AwaitingOriginatorApproval: S6 } = BookingStatus;
 const booked = (o: BookingRecord) => statusIn(o.status_do, S1, S2, S3, S4, S5);
-const replaceable = (o: BookingRecord) => statusIn(o.status_do, S1, S2) && o.status_booking === '0';
+const replaceable = (o: BookingRecord) => statusIn(o.status_do, S1, S2) && codeIs(o.status_booking, 0);
 
 /** Every action of the menu, in menu order, with the rule that offers it. */
 export const MY_ORDER_MENU: readonly MenuItem[] = [
@@ -64,7 +65,7 @@ export const MY_ORDER_MENU: readonly MenuItem[] = [
     action: 'muatanLanjutan',
     label: 'Muatan Lanjutan',
     icon: 'git-compare',
-    when: (o, own) => booked(o) && own && sameCode(o.punya_suggest, 0),
+    when: (o, own) => booked(o) && own && codeIs(o.punya_suggest, 0),
   },
   { action: 'cancel', label: 'Cancel Order', icon: 'close-circle', when: (o, own) => statusIn(o.status_do, S1, S2, S6) && own },
   { action: 'fotoKonfirmSampai', label: 'Foto Sampai Ditujuan', icon: 'images', when: (o) => statusIn(o.status_do, S5) },
@@ -99,10 +100,12 @@ export function slipAddress(baseUrl: string, data: unknown): string | null {
   const [first, second] = data;
   const usable = (part: unknown) => (typeof part === 'string' || typeof part === 'number') && String(part) !== '';
   if (!usable(first) || !usable(second)) return null;
-  const prefix = baseUrl + SLIP_PATH;
+  let prefix: string;
   let address: URL;
   try {
-    address = new URL(`${prefix}${first}/${second}`);
+    // Both normalised alike: a root written "https://Api.Example.com:443/prod/" is still that root.
+    prefix = new URL(baseUrl + SLIP_PATH).href;
+    address = new URL(`${baseUrl}${SLIP_PATH}${first}/${second}`);
   } catch {
     return null;
   }
@@ -137,7 +140,6 @@ export class MyOrderOptionsPopover implements OnInit {
   readonly user = this.service.user;
   /** The items offered, set once when the menu opens. */
   items: MenuItem[] = [];
-  jsonTemp?: ApiResponse;
 
   constructor() {
     addIcons({ chatbubbles, print, gitCompare, closeCircle, images, alertCircle, locate, bus, person, swapHorizontal, gitMerge });
@@ -203,7 +205,6 @@ export class MyOrderOptionsPopover implements OnInit {
       ),
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     const address = slipAddress(this.c.baseUrl, reply.data);
     if (address) this.browser.openSystem(address, this.c.optionInApp);
   }
@@ -230,7 +231,6 @@ export class MyOrderOptionsPopover implements OnInit {
       { page: 'DoMyPage', label: 'MY ORDER' },
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toast(refusalText(reply));
       return;

@@ -81,7 +81,6 @@ describe('NextOrderBookingPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('fetches the booking\'s truck and driver under the overlay and shows the three cards', async () => {

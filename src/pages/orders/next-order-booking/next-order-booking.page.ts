@@ -15,7 +15,8 @@ import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
 import { BookingCheckCardsComponent } from '../../../components/booking-check/booking-check-cards.component';
 import { RootNav } from '../../../app/root-nav.service';
-import { ApiResponse, Wire, codeIs, refusalText } from '../../../services/api';
+import { ApiResponse, Wire, refusalText } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
@@ -23,6 +24,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord, TruckRecord } from '../../../records/fleet-records';
 import { perluPakaiApp } from '../../../records/booking-rules';
 import { FollowUpLoad } from '../../../records/follow-up-load';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export interface TruckDriverReply extends ApiResponse {
   truck?: TruckRecord;
@@ -64,7 +66,6 @@ export class NextOrderBookingPage implements OnInit {
   jsonDriver?: DriverRecord;
   statusPakaiApp = false;
   checkSyarat = false;
-  jsonTemp?: ApiResponse;
 
   constructor() {
     addIcons({ warning });
@@ -75,7 +76,7 @@ export class NextOrderBookingPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<TruckDriverReply>('get_truck_driver_of_booking', formParams({ id_do_main: this.idDoMain })),
     );
     if (!reply) return;
@@ -105,12 +106,11 @@ export class NextOrderBookingPage implements OnInit {
       id_transporter_owner: this.jsonDo.id_transporter,
     });
     const reply = await this.overlay.withUnknownOutcome(
-      'Mohon Tunggu....',
+      WAIT_TEXT,
       () => this.service.requestPost('next_order_do_accept', params),
       { page: 'DoMyPage', label: 'MY ORDER' },
     );
     if (!reply) return;
-    this.jsonTemp = reply;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(refusalText(reply));
       return;

@@ -57,7 +57,6 @@ describe('NotifPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   async function answerPage(number: number, data: unknown): Promise<void> {

@@ -11,6 +11,8 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { openNotification } from '../../../services/open-notification';
+import { codeOf } from '../../../services/codes';
+import { formParams } from '../../../services/query';
 
 /** One notification, as get_semua_notif lists it. */
 export interface NotificationRecord {
@@ -28,8 +30,8 @@ export type NotifShade = 'plain' | 'shaded' | null;
 
 /** How a record is drawn, by its read state; null: not at all. */
 export function shadeOf(record: NotificationRecord): NotifShade {
-  const state = String(record.status_read ?? '');
-  return state === '1' ? 'plain' : state === '2' ? 'shaded' : null;
+  const state = codeOf(record.status_read);
+  return state === 1 ? 'plain' : state === 2 ? 'shaded' : null;
 }
 
 /** The first choice when the record carries it (an empty text counts), else the second. */
@@ -86,7 +88,7 @@ export class NotifPage extends PagedSearchList<NotificationRecord> implements On
   }
 
   protected params(page: number): string {
-    return `page=${page}`;
+    return formParams({ page });
   }
 
   @OneTap()

@@ -79,7 +79,6 @@ describe('PesanPage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   async function answerPage(page: number, rows: unknown): Promise<void> {

@@ -12,6 +12,7 @@ import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
+import { formParams } from '../../../services/query';
 
 /** One message of the inbox, as get_semua_pesan lists it. */
 export interface InboxMessage {
@@ -84,7 +85,7 @@ export class PesanPage extends PagedSearchList<InboxMessage> implements OnInit {
   }
 
   protected params(page: number): string {
-    return `page=${page}`;
+    return formParams({ page });
   }
 
   @OneTap()

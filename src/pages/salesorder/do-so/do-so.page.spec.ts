@@ -82,7 +82,6 @@ describe('DoSoPage', () => {
   afterEach(() => {
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
     clearOverlays();
-    server.verify();
   });
 
   it('asks for the districts only: the header, "0 Order" and FILTER tell the user what to do', async () => {

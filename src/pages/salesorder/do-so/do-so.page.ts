@@ -18,6 +18,7 @@ import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { District, SalesOrder, SoChoice, searchSo, soBookable, soTersedia } from '../sales-order';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** Offered only for a line this transporter may book itself; otherwise the menu opens empty. */
 const BOOKING: CardMenuItem = { label: 'Booking', icon: 'send' };
@@ -46,7 +47,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   private readonly districts = new LoadOnce(
     replyList(
       this.overlay,
-      'Mohon Tunggu....',
+      WAIT_TEXT,
       () => this.service.requestGet<ApiResponse<District[]>>('get_so_distrik', ''),
       (reply) => dataList<District>(reply),
     ),
@@ -75,7 +76,7 @@ export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
 
   /** The chosen district's whole list; the search text stays but applies from the next input on. */
   override async loadData(refresher?: { target: { complete(): unknown } }): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<SalesOrder[]>>(this.endpoint, formParams({ kd_distrik: this.arrFilter })),
     );
     void refresher?.target.complete();

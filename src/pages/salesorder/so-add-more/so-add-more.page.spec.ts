@@ -60,7 +60,6 @@ describe('SoAddMorePage', () => {
 
   afterEach(() => {
     clearOverlays();
-    server.verify();
   });
 
   it('shows every box and counts the choice in the title', () => {

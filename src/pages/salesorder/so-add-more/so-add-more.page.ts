@@ -24,6 +24,7 @@ import { OverlayService } from '../../../services/overlay.service';
 import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { SalesOrder, SoLine } from '../sales-order';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 export const NOTHING_CHOSEN_TEXT = 'Tidak ada SO yang dipilih!';
 
@@ -90,7 +91,7 @@ export class SoAddMorePage implements OnInit {
   }
 
   async loadData(refresher?: RefresherCustomEvent | { target: { complete(): unknown } }): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<SalesOrder[]>>(
         'add_more_so',
         formParams({ kd_distrik: this.kodeDistrik, kd_distributor: this.kodeDistributor, kd_dezararoza: this.kodeDezararoza }),

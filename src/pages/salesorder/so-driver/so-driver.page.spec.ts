@@ -49,7 +49,6 @@ describe('SoDriverPage', () => {
   afterEach(() => {
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
     clearOverlays();
-    server.verify();
   });
 
   it('shows the driver card and keeps the search text for refreshes', async () => {

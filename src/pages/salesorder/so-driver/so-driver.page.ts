@@ -14,6 +14,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { SoChoice } from '../sales-order';
+import { formParams } from '../../../services/query';
 
 const BOOKING: CardMenuItem = { label: 'Booking', icon: 'send' };
 
@@ -62,7 +63,7 @@ export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit
   }
 
   protected params(page: number, cari: string): string {
-    return `page=${page}&cari=${cari}`;
+    return formParams({ page, cari });
   }
 
   /** The refresher closes when the reply comes. */

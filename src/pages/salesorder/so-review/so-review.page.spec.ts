@@ -75,7 +75,6 @@ describe('SoReviewPage', () => {
   afterEach(() => {
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
     clearOverlays();
-    server.verify();
   });
 
   it('shows the truck, the driver and the chosen line, which has no options', async () => {

@@ -18,7 +18,8 @@ import { add, ellipsisVertical, trash } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { ApiResponse, UserRecord, Wire, codeIs, wireText, refusalText, listOf } from '../../../services/api';
+import { ApiResponse, UserRecord, Wire, wireText, refusalText, listOf } from '../../../services/api';
+import { codeIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -26,6 +27,7 @@ import { formParams } from '../../../services/query';
 import { ServiceProvider } from '../../../services/service.provider';
 import { UserStore } from '../../../services/user-store';
 import { SalesOrder, SoLine, checkSubmit, makeSoLine } from '../sales-order';
+import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The truck of `open_final_so`; sent back to the server as it came. */
 export interface FinalTruck {
@@ -103,7 +105,7 @@ export class SoReviewPage implements OnInit {
   }
 
   async loadAwal(): Promise<void> {
-    const reply = await this.overlay.withLoading('Mohon Tunggu....', () =>
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<OpenFinalSoReply>(
         'open_final_so',
         formParams({
@@ -213,7 +215,7 @@ export class SoReviewPage implements OnInit {
       jenis_muatan: first.KD_MATERIAL,
       data_so: JSON.stringify(this.jsonSubmit),
     });
-    const reply = await this.overlay.withUnknownOutcome('Mohon Tunggu....', () => this.service.requestPost('add_so', body), {
+    const reply = await this.overlay.withUnknownOutcome(WAIT_TEXT, () => this.service.requestPost('add_so', body), {
       page: 'DoMyPage',
       label: 'MY ORDER',
     });

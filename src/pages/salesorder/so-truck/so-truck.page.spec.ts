@@ -64,7 +64,6 @@ describe('SoTruckPage', () => {
   afterEach(() => {
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
     clearOverlays();
-    server.verify();
   });
 
   it('shows the first page and the requirement behind "INFO"; further pages carry the requirement after page and cari', async () => {

@@ -77,17 +77,16 @@ export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, 
   /** Every request carries the requirement of the first reply, worked out afresh. */
   protected params(page: number, cari: string): string {
     const ket = this.jsonKet || {};
-    return (
-      `page=${page}&cari=${cari}&` +
-      formParams({
-        pallet: palletCode(this.jsonKet),
-        jenis_muatan: ket.jenis_muatan,
-        tipe_truck: ket.tipe_truck,
-        tanggal_kirim: ket.tanggal_kirim,
-        status_truck: '1',
-        kd_transp: ket.kd_dezararoza,
-      })
-    );
+    return formParams({
+      page,
+      cari,
+      pallet: palletCode(this.jsonKet),
+      jenis_muatan: ket.jenis_muatan,
+      tipe_truck: ket.tipe_truck,
+      tanggal_kirim: ket.tanggal_kirim,
+      status_truck: '1',
+      kd_transp: ket.kd_dezararoza,
+    });
   }
 
   /** The refresher closes when the reply comes. */
