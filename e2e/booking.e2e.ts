@@ -216,12 +216,8 @@ test.describe('booking a posted DO', () => {
     await page.setViewportSize({ width: 360, height: 740 });
     await settle(page);
     const check = await toFinalCheck(page, postedCard(page, 'DO/SGN/2027/0001'));
-    const title = check.locator('ion-title');
-    expect(await titleFits(title), 'PENGECEKAN AKHIR').toBe(true);
-    // Later pages with a back button and an end button carry titles as long as these.
-    for (const text of ['TAMBAH KOTA TUJUAN', 'BUAT DOKUMEN BARU']) {
-      await title.evaluate((el, t) => (el.textContent = t), text);
-      expect(await titleFits(title), text).toBe(true);
-    }
+    expect(await titleFits(check.locator('ion-title')), 'PENGECEKAN AKHIR').toBe(true);
+    // The longer titles of pushed pages and dialogs ("TAMBAH KOTA TUJUAN", "BUAT DOKUMEN BARU") are checked
+    // on their own screens by the tour (tour.e2e.ts).
   });
 });

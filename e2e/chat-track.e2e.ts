@@ -26,7 +26,7 @@ async function orderAction(list: Locator, resi: string, action: string): Promise
   const card = list.locator('ion-card.order-card').filter({ has: page.locator('.resi', { hasText: resi }) });
   // Older bookings are on a further page: scroll to the end until it has come.
   await expect(async () => {
-    if (!(await card.count())) await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    if (!(await card.count())) await list.locator('ion-card.order-card').last().scrollIntoViewIfNeeded();
     await expect(card).toHaveCount(1, { timeout: 1000 });
   }).toPass({ timeout: 10000 });
   await quiet(page);
@@ -92,7 +92,7 @@ test.describe('order chat, inbox, notifications, truck track', () => {
     await chat.locator('ion-button.kirim').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pesan tidak boleh kosong!');
     expect(await requestsOf(sandbox, 'insert_chat')).toBe(0);
-    await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+    await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await sandbox.next('insert_chat', { json: { code: '0', pesan: 'Pesan tidak dapat dikirim saat ini', data: [] } });
@@ -183,8 +183,9 @@ test.describe('order chat, inbox, notifications, truck track', () => {
     if (Date.now() - new Date(pickup.replace(' ', 'T')).getTime() < 86400000) expect(from).toBe(pickup);
     await expect(track.locator('.map-empty')).toHaveText('Peta tidak tersedia');
     await quiet(page);
+    // An empty window is told in a toast that stays until closed.
     if (await page.locator('ion-toast').count()) {
-      await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+      await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).click();
       await expect(page.locator('ion-toast')).toHaveCount(0);
     }
 

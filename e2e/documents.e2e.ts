@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { doubleTap, expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import { doubleTap, expect, longPress, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -32,11 +32,7 @@ async function chooseOriginator(page: Page, field: Locator, typed: string, name:
 
 /** A long press on the first card's body enters the selection mode; then the second and third are ticked. */
 async function chooseTwoBookings(choice: Locator): Promise<void> {
-  const page = choice.page();
-  await choice.locator('ion-card .body').first().hover();
-  await page.mouse.down();
-  await expect(choice.locator('ion-title')).toHaveText('0 Dipilih');
-  await page.mouse.up();
+  await longPress(choice.locator('ion-card .body').first(), () => expect(choice.locator('ion-title')).toHaveText('0 Dipilih'));
   await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
   await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
   await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
@@ -129,7 +125,8 @@ test.describe('billing documents', () => {
     const refused = await nextOf(sandbox, 'update_faktur_pajak', 0);
     expect(refused.body).toBe(`${CRED_BUDI}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=01000026121000A`);
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Nomor faktur pajak hanya boleh berisi angka');
-    await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    await page.locator('ion-toast').last().getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await quiet(page);
 
     const loads = (await sandbox.requests('get_document')).length;
@@ -225,7 +222,8 @@ test.describe('billing documents', () => {
       'message',
       'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.',
     );
-    await page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    await page.locator('ion-toast').last().getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await chooseTwoBookings(choice);
 

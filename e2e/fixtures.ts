@@ -139,6 +139,15 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promi
   await page.mouse.click(x, y);
 }
 
+/** A finger held on `target` until `held` has seen what the press does, then lifted. */
+export async function longPress(target: Locator, held: () => Promise<void>): Promise<void> {
+  const page = target.page();
+  await target.hover();
+  await page.mouse.down();
+  await held();
+  await page.mouse.up();
+}
+
 /** No loading overlay up and nothing moving. */
 export async function quiet(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

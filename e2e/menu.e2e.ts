@@ -32,6 +32,7 @@ function entry(menu: Locator, text: string): Locator {
 
 /** The hardware back button, as the platform reports it. */
 async function pressBack(page: Page): Promise<void> {
+  // A phone's hardware back button has no browser gesture: the platform's event is the only way in.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
@@ -224,17 +225,17 @@ test.describe('side menu', () => {
     await posted.getByRole('button', { name: 'Keranjang' }).first().click();
     await expect(page.locator('app-cart')).toBeVisible();
     await settle(page);
-    await page.evaluate(() => history.back());
+    await page.goBack();
     await expect(page.locator('app-cart')).toHaveCount(0);
     await expect(stack(page)).toHaveCount(1);
     await settle(page);
 
-    await page.evaluate(() => history.back());
+    await page.goBack();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Keluar Aplikasi');
     await settle(page);
     // Still inside the app, and a further press closes the question.
     expect(page.url()).toBe(address);
-    await page.evaluate(() => history.back());
+    await page.goBack();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(posted).toBeVisible();
   });
@@ -247,11 +248,38 @@ test.describe('side menu', () => {
     await expect(posted.locator('ion-title')).toHaveText('DO POSTED');
     await settle(page);
     // The list header carries the most: the menu button, the search and the three my-notif buttons.
-    await expect(posted.locator('ion-toolbar ion-button, ion-toolbar ion-menu-button')).toHaveCount(5);
-    const title = posted.locator('ion-title');
-    for (const text of ['MASTER TRUCK', 'MASTER DRIVER', 'DAFTAR DRIVER', 'SALES ORDER', 'DO EXPIRED']) {
-      await title.evaluate((el, t) => (el.textContent = t), text);
+    const buttons = 'ion-toolbar ion-button, ion-toolbar ion-menu-button';
+    await expect(posted.locator(buttons)).toHaveCount(5);
+    expect(await titleFits(posted.locator('ion-title')), 'DO POSTED').toBe(true);
+    const lists: Array<[string[], string, string]> = [
+      [['MASTER', 'TRUCK'], 'page-master-truck', 'MASTER TRUCK'],
+      [['DRIVER'], 'page-master-driver', 'MASTER DRIVER'],
+      [['DELIVERY ORDER', 'SALES ORDER'], 'page-do-so', 'SALES ORDER'],
+      [['EXPIRED'], 'page-do-expired', 'DO EXPIRED'],
+    ];
+    for (const [entries, tag, text] of lists) {
+      const menu = await openMenu(page);
+      for (const e of entries) await entry(menu, e).click();
+      const title = page.locator(`${tag} ion-title`);
+      await expect(title).toHaveText(text);
+      await expect(page.locator(`${tag} ${buttons}`)).toHaveCount(5);
+      await settle(page);
       expect(await titleFits(title), text).toBe(true);
     }
+    // A pushed list: back button, search and the three my-notif buttons.
+    const menu = await openMenu(page);
+    await entry(menu, 'JUST POSTED').click();
+    await expect(posted.locator('ion-card').first()).toBeVisible();
+    await settle(page);
+    await posted.locator('ion-card button.opsi').first().click();
+    await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
+    const trucks = page.locator('page-do-truck');
+    await expect(trucks.locator('ion-card').first()).toBeVisible();
+    await settle(page);
+    await trucks.locator('ion-card .body').first().click();
+    const drivers = page.locator('page-do-driver');
+    await expect(drivers.locator('ion-title')).toHaveText('DAFTAR DRIVER');
+    await settle(page);
+    expect(await titleFits(drivers.locator('ion-title')), 'DAFTAR DRIVER').toBe(true);
   });
 });

@@ -128,7 +128,8 @@ test.describe('booking a sales order', () => {
     await card('1200450').locator('ion-checkbox').click();
     await more.locator('ion-button.submit').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'SO dengan nomor 1200450 sudah ada didalam list SO yang anda pilih!');
-    await page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.dismiss());
+    await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await card('1200450').locator('ion-checkbox').click();
     await card('1200451').locator('ion-checkbox').click();
     await expect(more.locator('ion-title')).toHaveText('1 Dipilih');
@@ -146,7 +147,8 @@ test.describe('booking a sales order', () => {
       'QTY yang anda masukkan, tidak boleh melebihi kapasitas maksimum truck yang anda pilih!',
     );
     expect(await sandbox.requests('add_so')).toEqual([]);
-    await page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.dismiss());
+    await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await qty.nth(0).fill('12');
     await qty.nth(1).fill('8');

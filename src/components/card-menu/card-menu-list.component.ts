@@ -20,7 +20,7 @@ import { CardMenuItem } from './card-menu-item';
           (click)="chosen.emit(item)"
         >
           <ion-label [attr.color]="item.colour ?? null">{{ item.label }}</ion-label>
-          <ion-icon slot="end" [name]="item.icon" [attr.color]="item.colour ?? null"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" [name]="item.icon" [attr.color]="item.colour ?? null"></ion-icon>
         </ion-item>
       }
     </ion-list>

@@ -9,7 +9,7 @@ import { DateWheelComponent } from './date-wheel.component';
     <date-wheel class="kir" label="Tanggal KIR *" format="DD/MM/YYYY" max="2040-12-31" [formControl]="kir"></date-wheel>
     <date-wheel class="tahun" label="Tahun Produksi *" kind="year" format="YYYY" [formControl]="tahun"></date-wheel>
     <date-wheel class="jam" label="Pilih Jam Awal" [inline]="true" kind="time" format="HH mm" [(value)]="jam"></date-wheel>
-    <date-wheel class="dari" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dari"></date-wheel>
+    <date-wheel class="dari" caption="Dari(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dari"></date-wheel>
   `,
   imports: [DateWheelComponent, ReactiveFormsModule],
 })
@@ -63,6 +63,14 @@ describe('DateWheelComponent', () => {
     expect(textOf(el().querySelector('date-wheel.kir .caption'))).toBe('Tanggal KIR *');
     expect(textOf(el().querySelector('date-wheel.jam ion-label'))).toBe('Pilih Jam Awal');
     expect(el().querySelectorAll('date-wheel [placeholder]').length).toBe(0);
+  });
+
+  it('a field whose label stands outside it is named by its caption, heard before its day but not seen', async () => {
+    await fixture.whenStable();
+    const spoken = el().querySelector<HTMLElement>('date-wheel.dari ion-item .spoken')!;
+    expect(textOf(spoken)).toBe('Dari(Tanggal Dibuat)');
+    expect(spoken.getBoundingClientRect().width).toBeLessThanOrEqual(1);
+    expect(el().querySelector('date-wheel.kir .spoken')).toBeNull();
   });
 
   it('a locked control opens nothing; unlocked, the wheel starts on its value and the choice lands in the control', async () => {

@@ -46,6 +46,9 @@ const SHOWN: Record<WheelFormat, (value: string) => string> = {
           }
         </ion-label>
       } @else {
+        @if (caption) {
+          <span class="spoken">{{ caption }}</span>
+        }
         <ion-label class="shown">{{ shown }}</ion-label>
       }
     </ion-item>
@@ -73,6 +76,8 @@ const SHOWN: Record<WheelFormat, (value: string) => string> = {
   `,
   styles: `
     date-wheel { display: block; }
+    /* Heard, not seen: the caption of a field whose label stands outside it. */
+    date-wheel .spoken { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
     date-wheel .date-wheel-field .shown { min-height: 20px; }
     date-wheel .wheel-label .caption { font-size: 16px; color: var(--ion-text-color, #000); }
     date-wheel .wheel-label.filled .caption { font-size: 12px; }
@@ -101,6 +106,8 @@ export class DateWheelComponent implements ControlValueAccessor {
   @Input() format: WheelFormat = 'DD/MM/YYYY';
   /** Shown before (or, stacked, above) the value; none leaves the value alone in the field. */
   @Input() label = '';
+  /** Said by a screen reader before the value of a field whose label stands outside it (no `label`). */
+  @Input() caption = '';
   /** The label at the start and the value at the end of one line. */
   @Input() inline = false;
   /** The last day the wheel offers ("yyyy-MM-dd"); Ionic's own bound when not set. */

@@ -36,7 +36,7 @@ export function clampScale(scale: number): number {
       <img #img class="viewer-image" [src]="src" alt="" draggable="false" [style.transform]="transform" />
     </div>
     <ion-button class="viewer-close" fill="clear" color="light" aria-label="Tutup" (click)="tutup()">
-      <ion-icon slot="icon-only" name="close"></ion-icon>
+      <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
     </ion-button>
   `,
   styles: `

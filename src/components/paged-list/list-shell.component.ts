@@ -36,7 +36,7 @@ export interface SearchablePage {
   template: `
     @if (!list.pencarian) {
       <ion-button aria-label="Cari" (click)="list.showCari()">
-        <ion-icon slot="icon-only" name="search"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="search"></ion-icon>
       </ion-button>
     }
   `,

@@ -62,7 +62,8 @@ describe('DocumentFilterModal', () => {
     it('shows the page\'s dates, an empty originator field and the app\'s one originator source', async () => {
       const { modal, filter } = await opener.open('2026-01-01', '2026-02-28');
       expect(textOf(modal.querySelector('ion-title'))).toBe('FILTER DATA');
-      expect([...modal.querySelectorAll('date-wheel')].map((d) => textOf(d))).toEqual(['Kam, 01 Januari 2026', 'Sab, 28 Februari 2026']);
+      // The value shown (each field's caption is there for screen readers only).
+      expect([...modal.querySelectorAll('date-wheel .shown')].map((d) => textOf(d))).toEqual(['Kam, 01 Januari 2026', 'Sab, 28 Februari 2026']);
       expect(filter.autoComplete).toBe('');
       expect(filter.acOriginator).toBe(TestBed.inject(OriginatorProvider));
     });

@@ -39,7 +39,7 @@ export function filterCriteria(
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
           <ion-button class="kembali" aria-label="Kembali" (click)="tutupModal()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>FILTER DATA</ion-title>
@@ -50,9 +50,9 @@ export function filterCriteria(
     </ion-header>
     <ion-content class="ion-padding">
       <div class="caption-line">Dari(Tanggal Dibuat)</div>
-      <date-wheel class="dari" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateDari"></date-wheel>
+      <date-wheel class="dari" caption="Dari(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateDari"></date-wheel>
       <div class="caption-line">Ke(Tanggal Dibuat)</div>
-      <date-wheel class="ke" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateKe"></date-wheel>
+      <date-wheel class="ke" caption="Ke(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateKe"></date-wheel>
       <div class="caption-line">Pilih Originator</div>
       <autocomplete-field class="originator" [source]="acOriginator" [(value)]="autoComplete"></autocomplete-field>
     </ion-content>

@@ -36,7 +36,7 @@ export interface DestinationCityParent {
     <ion-header>
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
-          <ion-button aria-label="Tutup" (click)="tutupModal()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+          <ion-button aria-label="Tutup" (click)="tutupModal()"><ion-icon aria-hidden="true" slot="icon-only" name="close-circle"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>TAMBAH KOTA TUJUAN</ion-title>
         <ion-buttons slot="end">
