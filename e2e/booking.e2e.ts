@@ -48,7 +48,10 @@ test.describe('booking a posted DO', () => {
     await quiet(page);
   });
 
-  test('list, next page, search, options, truck, driver, terms, booked: the booking heads "MY ORDER"', async ({ page, sandbox }) => {
+  test('list, next page, search, options, truck, driver, terms, booked: the booking heads "MY ORDER"', async ({
+    page,
+    sandbox,
+  }) => {
     const posted = page.locator('page-do-posted');
     await expect(posted.locator('ion-title')).toHaveText('DO POSTED');
     await expect(posted.locator('ion-item-divider')).toHaveText('48 Order');
@@ -75,13 +78,17 @@ test.describe('booking a posted DO', () => {
     await expect(posted.locator('ion-item-divider')).toHaveText('1 Order');
     await expect(posted.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0007']);
     // One first load for the whole typed text, none for the letters on the way.
-    const firstLoads = (await sandbox.requests('get_do_posted')).slice(searches).filter((r) => r.query.includes('&page=1&'));
+    const firstLoads = (await sandbox.requests('get_do_posted'))
+      .slice(searches)
+      .filter((r) => r.query.includes('&page=1&'));
     expect(firstLoads.map((r) => r.query)).toEqual([`${CRED_BUDI}&page=1&cari=2027%2F0007`]);
     await quiet(page);
 
     const check = await toFinalCheck(page, postedCard(page, 'DO/SGN/2027/0007'));
     expect(await sandbox.lastQuery('get_do_truck')).toBe(`${CRED_BUDI}&id_do=5007&tipedo_cart=1&page=1&cari=`);
-    expect(await sandbox.lastQuery('get_do_driver')).toBe(`${CRED_BUDI}&tipedo_cart=1&id_do=5007&id_truck=701&page=1&cari=`);
+    expect(await sandbox.lastQuery('get_do_driver')).toBe(
+      `${CRED_BUDI}&tipedo_cart=1&id_do=5007&id_truck=701&page=1&cari=`,
+    );
     await expect(check.locator('.check-card.do')).toContainText('DO/SGN/2027/0007');
     await expect(check.locator('.check-card.truck')).toContainText('L 9012 UA');
     await expect(check.locator('.check-card.truck')).toContainText('KUNING');
@@ -97,7 +104,11 @@ test.describe('booking a posted DO', () => {
       popover.getByText('Lihat syarat dan ketentuan', { exact: true }).click(),
     ]);
     await terms.waitForLoadState();
-    expect(terms.url()).toBe('http://localhost:' + (process.env['SANDBOX_PORT'] ?? '8787') + '/prod/mobile/api_android_transporter/term_booking');
+    expect(terms.url()).toBe(
+      'http://localhost:' +
+        (process.env['SANDBOX_PORT'] ?? '8787') +
+        '/prod/mobile/api_android_transporter/term_booking',
+    );
     await expect(terms.locator('h2')).toHaveText('Syarat dan Ketentuan Booking');
     await terms.close();
     await expect(popover).toHaveCount(1);
@@ -134,7 +145,10 @@ test.describe('booking a posted DO', () => {
     await expect(mine.locator('ion-menu-button')).toHaveCount(1);
   });
 
-  test('a refused booking shows the server pesan until closed and stays on the final check', async ({ page, sandbox }) => {
+  test('a refused booking shows the server pesan until closed and stays on the final check', async ({
+    page,
+    sandbox,
+  }) => {
     const check = await toFinalCheck(page, postedCard(page, 'DO/SGN/2027/0002'));
     await sandbox.next('do_accept', { json: { code: '0', pesan: 'DO sudah dibooking transporter lain' } });
     await check.locator('ion-checkbox').click();
@@ -174,9 +188,14 @@ test.describe('booking a posted DO', () => {
     expect(new URLSearchParams(second).getAll('tipe')).toEqual(['3', '2']);
     // The stand-in's own answer adds it: the list reloads and the cart counter shows it.
     expect((await nextOf(sandbox, 'get_do_posted', reloads)).query).toBe(`${CRED_BUDI}&page=1&cari=`);
-    await expect(page.locator('page-do-posted my-notif ion-button').nth(2).locator('.glob-notifications-badge')).toHaveText('1');
+    await expect(
+      page.locator('page-do-posted my-notif ion-button').nth(2).locator('.glob-notifications-badge'),
+    ).toHaveText('1');
   });
-  test('two taps about 100 ms apart act once: options icon, popover item, truck card, driver card, booking', async ({ page, sandbox }) => {
+  test('two taps about 100 ms apart act once: options icon, popover item, truck card, driver card, booking', async ({
+    page,
+    sandbox,
+  }) => {
     const count = async (endpoint: string) => (await sandbox.requests(endpoint)).length;
     const card = postedCard(page, 'DO/SGN/2027/0003');
     await doubleTap(page, card.locator('button.opsi'));
@@ -212,7 +231,7 @@ test.describe('booking a posted DO', () => {
     expect(await sandbox.requests('do_accept')).toHaveLength(1);
     await expect(page.locator('page-do-my')).toHaveCount(1);
   });
-  test('on a 360 px phone the longest titles show whole in a pushed page\'s header', async ({ page }) => {
+  test("on a 360 px phone the longest titles show whole in a pushed page's header", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await settle(page);
     const check = await toFinalCheck(page, postedCard(page, 'DO/SGN/2027/0001'));

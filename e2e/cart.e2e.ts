@@ -137,7 +137,10 @@ test.describe('cart', () => {
     await expect(toast).toContainText('Isi keranjang anda kosong!');
     await expect(page.locator('page-do-truck')).toHaveCount(0);
   });
-  test('two taps about 100 ms apart act once: "Tambahkan ke Keranjang", "Hapus" and its confirmation', async ({ page, sandbox }) => {
+  test('two taps about 100 ms apart act once: "Tambahkan ke Keranjang", "Hapus" and its confirmation', async ({
+    page,
+    sandbox,
+  }) => {
     await postedCard(page, 'DO/SGN/2027/0004').locator('button.opsi').click();
     const popover = page.locator('ion-popover');
     await settle(page);

@@ -31,7 +31,10 @@ async function orderAction(list: Locator, resi: string, action: string): Promise
   }).toPass({ timeout: 10000 });
   await quiet(page);
   const popover = await openCardMenu(card);
-  await popover.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${action}\\s*$`) }).click();
+  await popover
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^\\s*${action}\\s*$`) })
+    .click();
   await expect(popover).toHaveCount(0);
 }
 
@@ -42,7 +45,10 @@ async function requestsOf(sandbox: Sandbox, endpoint: string): Promise<number> {
 }
 
 test.describe('order chat, inbox, notifications, truck track', () => {
-  test('a message written on two lines is sent with "<br />" and shows on two lines at the end of the thread', async ({ page, sandbox }) => {
+  test('a message written on two lines is sent with "<br />" and shows on two lines at the end of the thread', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openMyOrders(page);
     await orderAction(list, 'RS/DZR/2027/0481', 'Pesan');
     const chat = top(page, 'page-detail-chat');
@@ -82,7 +88,10 @@ test.describe('order chat, inbox, notifications, truck track', () => {
     await expect(bubbles(top(page, 'page-detail-chat'))).toHaveCount(7);
   });
 
-  test('a refused send keeps the typed text and the thread and shows why; an empty one is refused on the phone', async ({ page, sandbox }) => {
+  test('a refused send keeps the typed text and the thread and shows why; an empty one is refused on the phone', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openMyOrders(page);
     await orderAction(list, 'RS/DZR/2027/0481', 'Pesan');
     const chat = top(page, 'page-detail-chat');
@@ -100,14 +109,19 @@ test.describe('order chat, inbox, notifications, truck track', () => {
     await field.fill('Tolong cek\nlagi');
     await chat.locator('ion-button.kirim').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pesan tidak dapat dikirim saat ini');
-    expect(await sandbox.lastBody('insert_chat')).toBe(`${CRED_BUDI}&id_do_main=9501&isi=Tolong%20cek%3Cbr%20%2F%3Elagi`);
+    expect(await sandbox.lastBody('insert_chat')).toBe(
+      `${CRED_BUDI}&id_do_main=9501&isi=Tolong%20cek%3Cbr%20%2F%3Elagi`,
+    );
     await expect(field).toHaveValue('Tolong cek\nlagi');
     await expect(bubbles(chat)).toHaveCount(6);
 
     // No reply at all: the same.
     await sandbox.next('insert_chat', { status: 0 });
     await chat.locator('ion-button.kirim').click();
-    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.',
+    );
     expect(await requestsOf(sandbox, 'insert_chat')).toBe(2);
     await expect(field).toHaveValue('Tolong cek\nlagi');
     await expect(bubbles(chat)).toHaveCount(6);
@@ -164,11 +178,17 @@ test.describe('order chat, inbox, notifications, truck track', () => {
     await expect.poll(() => requestsOf(sandbox, 'get_my_do')).toBe(myOrderLoads + 1);
   });
 
-  test('the track page without the map library: quiet empty map, and a new filter window is sent', async ({ page, sandbox, request }) => {
+  test('the track page without the map library: quiet empty map, and a new filter window is sent', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     const list = await openMyOrders(page);
-    const booking = ((await (await request.get(`${API}get_my_do?${CRED_BUDI}&page=1&cari=&status=3`)).json()) as {
-      data: Array<Record<string, string>>;
-    }).data.find((r) => r.id_do_main === '9501')!;
+    const booking = (
+      (await (await request.get(`${API}get_my_do?${CRED_BUDI}&page=1&cari=&status=3`)).json()) as {
+        data: Array<Record<string, string>>;
+      }
+    ).data.find((r) => r.id_do_main === '9501')!;
 
     await orderAction(list, 'RS/DZR/2027/0481', 'Track');
     const track = top(page, 'page-detail-track');

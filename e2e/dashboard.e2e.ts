@@ -33,10 +33,17 @@ const DETAILS = [
 ];
 
 test.describe('dashboard', () => {
-  test('a fresh login opens the map tab with the first booking chosen; its DOs open as a list', async ({ page, sandbox }) => {
+  test('a fresh login opens the map tab with the first booking chosen; its DOs open as a list', async ({
+    page,
+    sandbox,
+  }) => {
     await login(page);
     await expect(tab(page, 'MAPS')).toHaveClass(/tab-selected/);
-    expect(await page.locator('page-dashboard ion-tab-button').allTextContents()).toEqual(['MAPS', 'ALL ORDERS', 'STATS']);
+    expect(await page.locator('page-dashboard ion-tab-button').allTextContents()).toEqual([
+      'MAPS',
+      'ALL ORDERS',
+      'STATS',
+    ]);
     const maps = page.locator('page-maps');
     await expect(maps.locator('ion-title')).toHaveText('DASHBOARD');
     await expect(page.locator('page-all-orders, page-stats')).toHaveCount(0);
@@ -58,7 +65,7 @@ test.describe('dashboard', () => {
     expect(await sandbox.lastQuery('get_detail_booking')).toBe(`${CRED}&id_do_main=9001`);
   });
 
-  test('all orders: filter to one group, search, and open a booking\'s DO list', async ({ page, sandbox }) => {
+  test("all orders: filter to one group, search, and open a booking's DO list", async ({ page, sandbox }) => {
     await login(page);
     await openTab(page, 'ALL ORDERS');
     await expect(divider(page)).toHaveText('27 Orders');
@@ -137,7 +144,7 @@ test.describe('dashboard', () => {
     expect(await sandbox.requests('dash_data_chart')).toHaveLength(1);
     expect(await sandbox.requests('dash_data_map')).toHaveLength(1);
   });
-  test('a phone on its side keeps the map tab\'s whole panel reachable', async ({ page }) => {
+  test("a phone on its side keeps the map tab's whole panel reachable", async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 360 });
     await login(page);
     const maps = page.locator('page-maps');
@@ -167,7 +174,9 @@ test.describe('dashboard', () => {
     await expect(detail.locator('ion-title')).toHaveText('DETAIL ORDER');
     await settle(page);
     await detail.locator('ion-segment-button', { hasText: 'DELIVERY ORDER' }).click();
-    const dezararoza = detail.locator('.panel-do ion-item').filter({ has: page.locator('.caption', { hasText: /^Dezararoza$/ }) });
+    const dezararoza = detail
+      .locator('.panel-do ion-item')
+      .filter({ has: page.locator('.caption', { hasText: /^Dezararoza$/ }) });
     await expect(dezararoza.locator('.value')).toHaveText('PT Dezararoza Trans Jaya');
   });
 });

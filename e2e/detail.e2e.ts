@@ -11,7 +11,10 @@ async function panel(page: Page): Promise<string[][]> {
   return page
     .locator('page-detail-do .panel ion-item')
     .evaluateAll((items) =>
-      items.map((item) => [item.querySelector('.caption')!.textContent!.trim(), item.querySelector('.value')!.textContent!.trim()]),
+      items.map((item) => [
+        item.querySelector('.caption')!.textContent!.trim(),
+        item.querySelector('.value')!.textContent!.trim(),
+      ]),
     );
 }
 
@@ -24,7 +27,10 @@ test.describe('DO detail and follow-up loads', () => {
     await settle(page);
   });
 
-  test('a posted DO opens its detail: empty map area, band, and a segment that switches panels', async ({ page, sandbox }) => {
+  test('a posted DO opens its detail: empty map area, band, and a segment that switches panels', async ({
+    page,
+    sandbox,
+  }) => {
     await postedCard(page, 'DO/SGN/2027/0001').locator('.body').click();
     const detail = page.locator('page-detail-do');
     await expect(detail.locator('ion-title')).toHaveText('DETAIL ORDER');
@@ -81,7 +87,10 @@ test.describe('DO detail and follow-up loads', () => {
   test('with a maps key but no reachable library the detail still opens, its map area empty', async ({ page }) => {
     await page.route('**/assets/settings.json', async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), mapsKey: 'AIzaSyTestKeyThatIsNotReal000000000000' } });
+      await route.fulfill({
+        response,
+        json: { ...(await response.json()), mapsKey: 'AIzaSyTestKeyThatIsNotReal000000000000' },
+      });
     });
     let libraryAsked = false;
     await page.route('https://maps.googleapis.com/**', (route) => {
@@ -117,11 +126,9 @@ test.describe('DO detail and follow-up loads', () => {
 
     const owners = suggest.locator('ion-card .owner');
     await expect(owners).toHaveText(['FREE ORDER', 'PT Dezararoza Trans Jaya', 'CV Lintas Nusa Logistik']);
-    expect(await owners.evaluateAll((chips) => chips.map((c) => (c as HTMLElement & { color?: string }).color))).toEqual([
-      'finish',
-      'primary',
-      'warning',
-    ]);
+    expect(
+      await owners.evaluateAll((chips) => chips.map((c) => (c as HTMLElement & { color?: string }).color)),
+    ).toEqual(['finish', 'primary', 'warning']);
     await settle(page);
 
     await suggest.locator('ion-card').nth(1).locator('.body').click();

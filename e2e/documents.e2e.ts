@@ -1,6 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { doubleTap, expect, longPress, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import {
+  doubleTap,
+  expect,
+  longPress,
+  settle,
+  test,
+  quiet,
+  nextOf,
+  openFromMenu,
+  openCardMenu,
+  pickDate,
+} from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -32,7 +43,9 @@ async function chooseOriginator(page: Page, field: Locator, typed: string, name:
 
 /** A long press on the first card's body enters the selection mode; then the second and third are ticked. */
 async function chooseTwoBookings(choice: Locator): Promise<void> {
-  await longPress(choice.locator('ion-card .body').first(), () => expect(choice.locator('ion-title')).toHaveText('0 Dipilih'));
+  await longPress(choice.locator('ion-card .body').first(), () =>
+    expect(choice.locator('ion-title')).toHaveText('0 Dipilih'),
+  );
   await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
   await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
   await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
@@ -44,7 +57,8 @@ async function chooseOption(form: Locator, select: string, option: string): Prom
   await form.locator(`ion-select.${select}`).click();
   const choices = page.locator('ion-popover, ion-alert').filter({ visible: true });
   await choices.getByText(option, { exact: true }).click();
-  if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  if (await page.locator('ion-alert').count())
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
   await settle(page);
 }
@@ -54,9 +68,14 @@ test.describe('billing documents', () => {
   for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
     test.describe(timezoneId, () => {
       test.use({ timezoneId });
-      test(`filter by two creation dates and an originator chosen by keyword (${timezoneId})`, async ({ page, sandbox }) => {
+      test(`filter by two creation dates and an originator chosen by keyword (${timezoneId})`, async ({
+        page,
+        sandbox,
+      }) => {
         const list = await openDocuments(page);
-        expect(await sandbox.lastQuery('get_document')).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`);
+        expect(await sandbox.lastQuery('get_document')).toBe(
+          `${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`,
+        );
         const first = documentCard(page, 'INV/7/2026/0001');
         await expect(first.locator('ion-chip.payment')).toHaveText('BELUM DIBAYAR');
         await expect(documentCard(page, 'INV/7/2026/0002').locator('ion-chip.payment')).toHaveText('SUDAH DIBAYAR');
@@ -75,25 +94,37 @@ test.describe('billing documents', () => {
         await settle(page);
 
         // One date alone is refused.
-        await pickDate(page, modal.locator('date-wheel.dari'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2026']]);
+        await pickDate(page, modal.locator('date-wheel.dari'), [
+          ['.day-column', '1'],
+          ['.month-column', 'Januari'],
+          ['.year-column', '2026'],
+        ]);
         await expect(modal.locator('date-wheel.dari .shown')).toHaveText('Kam, 01 Januari 2026');
         await modal.locator('ion-button.submit').click();
         await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Lengkapi filter tanggal anda!');
         await expect(modal).toBeVisible();
 
-        await pickDate(page, modal.locator('date-wheel.ke'), [['.day-column', '28'], ['.month-column', 'Februari'], ['.year-column', '2026']]);
+        await pickDate(page, modal.locator('date-wheel.ke'), [
+          ['.day-column', '28'],
+          ['.month-column', 'Februari'],
+          ['.year-column', '2026'],
+        ]);
         await expect(modal.locator('date-wheel.ke .shown')).toHaveText('Sab, 28 Februari 2026');
         const lookups = (await sandbox.requests('get_originator')).length;
         await chooseOriginator(page, modal.locator('autocomplete-field'), 'pupuk', 'PT Pupuk Sejahtera');
         const lookup = await nextOf(sandbox, 'get_originator', lookups);
         expect(lookup.method).toBe('GET');
-        expect(lookup.query).toBe(`id_username=101&id_reference=7&token=tok-budi-7f3a&os=android&tipe=3&key=${APP_KEY}&cari=pupuk`);
+        expect(lookup.query).toBe(
+          `id_username=101&id_reference=7&token=tok-budi-7f3a&os=android&tipe=3&key=${APP_KEY}&cari=pupuk`,
+        );
 
         const loads = (await sandbox.requests('get_document')).length;
         await modal.locator('ion-button.submit').click();
         await expect(modal).toHaveCount(0);
         const filtered = await nextOf(sandbox, 'get_document', loads);
-        expect(filtered.query).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=100&date_from=2026-01-01&date_to=2026-02-28`);
+        expect(filtered.query).toBe(
+          `${CRED_BUDI}&page=1&cari=&id_originator=100&date_from=2026-01-01&date_to=2026-02-28`,
+        );
         await expect(list.locator('ion-item-divider ion-label')).toHaveText('2 Data');
         await expect(list.locator('ion-card .invoice')).toHaveText(['INV/7/2026/0001', 'INV/7/2026/0013']);
         await quiet(page);
@@ -106,7 +137,10 @@ test.describe('billing documents', () => {
     });
   }
 
-  test('a tax number the server refuses shows its reason; an accepted one reloads the list', async ({ page, sandbox }) => {
+  test('a tax number the server refuses shows its reason; an accepted one reloads the list', async ({
+    page,
+    sandbox,
+  }) => {
     await openDocuments(page);
 
     const editFaktur = async (text: string) => {
@@ -123,7 +157,9 @@ test.describe('billing documents', () => {
 
     await editFaktur('01000026121000A');
     const refused = await nextOf(sandbox, 'update_faktur_pajak', 0);
-    expect(refused.body).toBe(`${CRED_BUDI}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=01000026121000A`);
+    expect(refused.body).toBe(
+      `${CRED_BUDI}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=01000026121000A`,
+    );
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Nomor faktur pajak hanya boleh berisi angka');
     await page.locator('ion-toast').last().getByRole('button', { name: 'Tutup' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -132,8 +168,12 @@ test.describe('billing documents', () => {
     const loads = (await sandbox.requests('get_document')).length;
     await editFaktur('0100002699999999');
     const accepted = await nextOf(sandbox, 'update_faktur_pajak', 1);
-    expect(accepted.body).toBe(`${CRED_BUDI}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=0100002699999999`);
-    expect((await nextOf(sandbox, 'get_document', loads)).query).toMatch(/&page=1&cari=&id_originator=&date_from=&date_to=$/);
+    expect(accepted.body).toBe(
+      `${CRED_BUDI}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=0100002699999999`,
+    );
+    expect((await nextOf(sandbox, 'get_document', loads)).query).toMatch(
+      /&page=1&cari=&id_originator=&date_from=&date_to=$/,
+    );
     await quiet(page);
 
     // The list holds the new number: the next edit starts from it.
@@ -182,7 +222,11 @@ test.describe('billing documents', () => {
     await expect(page.locator('page-document')).toBeVisible();
   });
 
-  test('a new document from two chosen bookings, through the preview, to the generated document on the list', async ({ page, sandbox, context }) => {
+  test('a new document from two chosen bookings, through the preview, to the generated document on the list', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
     const list = await openDocuments(page);
     await list.locator('ion-fab-button').click();
     const form = page.locator('page-document-form');
@@ -200,7 +244,10 @@ test.describe('billing documents', () => {
     await choose('warna-plat', 'Hitam');
     await form.locator('ion-input.faktur input').fill('01000026121');
     await form.locator('ion-button.kirim').click();
-    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Jumlah karakter faktur pajak harus 15 atau 16!');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'Jumlah karakter faktur pajak harus 15 atau 16!',
+    );
     await form.locator('ion-input.faktur input').fill('0100002612777777');
     await choose('percepatan', 'Tidak Pakai');
     await choose('rekening', '1420098812 | BANK MANDIRI | PT Dezararoza Trans Jaya');
@@ -212,8 +259,14 @@ test.describe('billing documents', () => {
       `${CRED_BUDI}&page=1&cari=&id_originator=101&plate_type=2&insurance_type=1`,
     );
     await expect(choice.locator('ion-item-divider')).toHaveText('3 Orders');
-    await expect(choice.locator('ion-card .resi')).toHaveText(['RS/DZR/2026/0913', 'RS/DZR/2026/0912', 'RS/DZR/2026/0911']);
-    await expect(choice.locator('ion-card').nth(2).locator('.detail .entries')).toHaveText('No PO : PO-SGN-26-0911 | No SJ : SJ/4411');
+    await expect(choice.locator('ion-card .resi')).toHaveText([
+      'RS/DZR/2026/0913',
+      'RS/DZR/2026/0912',
+      'RS/DZR/2026/0911',
+    ]);
+    await expect(choice.locator('ion-card').nth(2).locator('.detail .entries')).toHaveText(
+      'No PO : PO-SGN-26-0911 | No SJ : SJ/4411',
+    );
     await quiet(page);
 
     // Nothing chosen yet.
@@ -255,7 +308,9 @@ test.describe('billing documents', () => {
       `${CRED_BUDI}&id_do_main=9402%2C9401&id_bank=71&id_originator=101&tax_numb=0100002612777777&plate_type=2&scf_type=2&insurance_type=1`,
     );
     // A fresh list, alone on the stack, with the new document first.
-    expect((await nextOf(sandbox, 'get_document', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`);
+    expect((await nextOf(sandbox, 'get_document', loads)).query).toBe(
+      `${CRED_BUDI}&page=1&cari=&id_originator=&date_from=&date_to=`,
+    );
     const fresh = page.locator('page-document');
     await expect(fresh.locator('ion-item-divider ion-label')).toHaveText('15 Data');
     await expect(fresh.locator('ion-card .invoice').first()).toHaveText('INV/7/2027/0001');
@@ -265,7 +320,11 @@ test.describe('billing documents', () => {
 });
 
 test.describe('the preview chooser', () => {
-  test('a double tap on "Preview" opens one paper, and the chooser comes back for the next', async ({ page, sandbox, context }) => {
+  test('a double tap on "Preview" opens one paper, and the chooser comes back for the next', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     const list = await openDocuments(page);
     await list.locator('ion-fab-button').click();

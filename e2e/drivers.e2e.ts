@@ -47,7 +47,10 @@ async function checkSim(form: Locator, sim: string): Promise<void> {
 }
 
 test.describe('driver fleet', () => {
-  test('add a driver after the licence check, with the full address and a photo: one multipart save', async ({ page, sandbox }) => {
+  test('add a driver after the licence check, with the full address and a photo: one multipart save', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90000);
     const list = await openDrivers(page);
     await list.locator('ion-fab-button').click();
@@ -59,10 +62,16 @@ test.describe('driver fleet', () => {
 
     // Too short: refused on the phone. A number of the own list: refused by the server. A free one opens the form.
     await checkSim(form, '123456789');
-    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.',
+    );
     expect(await sandbox.requests('cek_sim_driver')).toHaveLength(0);
     await checkSim(form, '35858137201123');
-    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Nomor SIM sudah terdaftar di daftar driver anda');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'Nomor SIM sudah terdaftar di daftar driver anda',
+    );
     await quiet(page);
     await checkSim(form, '35851234567890');
     await expect(form.locator('ion-button[type="submit"]')).not.toHaveAttribute('disabled', '');
@@ -82,7 +91,11 @@ test.describe('driver fleet', () => {
     await quiet(page);
     await choose(page, form.locator('ion-select.kelurahan'), 'Keputran');
     await form.locator('ion-textarea.alamat textarea').fill('Jl. Keputran 7 & 8');
-    await pickDate(page, form.locator('date-wheel.akhir-masa'), [['.day-column', '15'], ['.month-column', 'Maret'], ['.year-column', '2029']]);
+    await pickDate(page, form.locator('date-wheel.akhir-masa'), [
+      ['.day-column', '15'],
+      ['.month-column', 'Maret'],
+      ['.year-column', '2029'],
+    ]);
     await expect(form.locator('date-wheel.akhir-masa .shown')).toHaveText('15/03/2029');
 
     await form.locator('.foto img').click();
@@ -132,7 +145,10 @@ test.describe('driver fleet', () => {
     await expect(detail.locator('.rows')).toContainText('Keputran');
     await expect(detail.locator('.rows')).toContainText('15/03/2029');
     const photo = detail.locator('img.foto');
-    await expect(photo).toHaveAttribute('src', /\/prod\/berkas\/foto_user\/transporter\/driver\/driver_\d+\.jpg\?versi=1$/);
+    await expect(photo).toHaveAttribute(
+      'src',
+      /\/prod\/berkas\/foto_user\/transporter\/driver\/driver_\d+\.jpg\?versi=1$/,
+    );
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(12);
   });
 
@@ -162,7 +178,10 @@ test.describe('driver fleet', () => {
     await expect(popover.locator('ion-item')).toHaveText(['Hapus']);
   });
 
-  test('edit a driver: the stored address is restored level by level; a new city asks for the levels below again', async ({ page, sandbox }) => {
+  test('edit a driver: the stored address is restored level by level; a new city asks for the levels below again', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(60000);
     const list = await openDrivers(page);
     const popover = await openOptions(list, 'Agus Salim');
@@ -172,8 +191,15 @@ test.describe('driver fleet', () => {
     await expect(form.locator('ion-select.kelurahan')).toHaveText(/Airlangga/);
     await quiet(page);
     const own = ['get_provinsi', 'get_kota', 'get_kecamatan', 'get_kelurahan'];
-    const sequence = (await sandbox.requests()).filter((r) => own.includes(r.endpoint)).map((r) => `${r.endpoint}?${r.query.slice(CRED_BUDI.length + 1)}`);
-    expect(sequence).toEqual(['get_provinsi?', 'get_kota?id_provinsi=35', 'get_kecamatan?id_kota=3578', 'get_kelurahan?id_kecamatan=357801']);
+    const sequence = (await sandbox.requests())
+      .filter((r) => own.includes(r.endpoint))
+      .map((r) => `${r.endpoint}?${r.query.slice(CRED_BUDI.length + 1)}`);
+    expect(sequence).toEqual([
+      'get_provinsi?',
+      'get_kota?id_provinsi=35',
+      'get_kecamatan?id_kota=3578',
+      'get_kelurahan?id_kecamatan=357801',
+    ]);
     await expect(form.locator('ion-input.sim input')).toBeDisabled();
     await expect(form.locator('date-wheel.akhir-masa .shown')).toHaveText('06/02/2028');
 
@@ -224,7 +250,9 @@ test.describe('driver fleet', () => {
 
   test('a driver on the way can be neither edited nor deleted', async ({ page, sandbox }) => {
     const list = await openDrivers(page);
-    await expect(card(list, 'Slamet Riyadi').locator('.field.status')).toHaveText(/ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/);
+    await expect(card(list, 'Slamet Riyadi').locator('.field.status')).toHaveText(
+      /ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/,
+    );
     const popover = await openOptions(list, 'Slamet Riyadi');
     await popover.locator('ion-item.hapus').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('PERINGATAN!');

@@ -156,7 +156,9 @@ export async function quiet(page: Page): Promise<void> {
 
 /** Waits for request number `before` + 1 to an endpoint and gives it. */
 export async function nextOf(sandbox: Sandbox, endpoint: string, before: number): Promise<RecordedRequest> {
-  await expect.poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint }).toBeGreaterThan(before);
+  await expect
+    .poll(async () => (await sandbox.requests(endpoint)).length, { message: endpoint })
+    .toBeGreaterThan(before);
   return (await sandbox.requests(endpoint))[before];
 }
 
@@ -171,7 +173,10 @@ export async function openFromMenu(page: Page, ...entries: string[]): Promise<vo
   await expect(menu).toHaveClass(/show-menu/);
   await settle(page);
   for (const entry of entries) {
-    await menu.locator('ion-item').filter({ has: page.getByText(entry, { exact: true }) }).click();
+    await menu
+      .locator('ion-item')
+      .filter({ has: page.getByText(entry, { exact: true }) })
+      .click();
   }
 }
 
@@ -198,18 +203,28 @@ export async function pickDate(page: Page, field: Locator, parts: Array<[string,
   await settle(page);
   // The dialog slides in: measure it once its opening animation has ended.
   const wrapper = dialog.locator('.modal-wrapper');
-  await expect.poll(() => wrapper.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false);
+  await expect
+    .poll(() => wrapper.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running')))
+    .toBe(false);
   const box = await wrapper.boundingBox();
   const screen = page.viewportSize()!;
   expect(box, 'the dialog').not.toBeNull();
   for (const part of [wheel, dialog.locator('ion-button.batal'), dialog.locator('ion-button.pilih')]) {
     const inner = (await part.boundingBox())!;
     expect(inner.x >= box!.x - 0.5 && inner.y >= box!.y - 0.5, 'inside the dialog').toBe(true);
-    expect(inner.x + inner.width <= box!.x + box!.width + 0.5 && inner.y + inner.height <= box!.y + box!.height + 0.5, 'inside the dialog').toBe(true);
-    expect(inner.x >= 0 && inner.y >= 0 && inner.x + inner.width <= screen.width && inner.y + inner.height <= screen.height, 'on the screen').toBe(true);
+    expect(
+      inner.x + inner.width <= box!.x + box!.width + 0.5 && inner.y + inner.height <= box!.y + box!.height + 0.5,
+      'inside the dialog',
+    ).toBe(true);
+    expect(
+      inner.x >= 0 && inner.y >= 0 && inner.x + inner.width <= screen.width && inner.y + inner.height <= screen.height,
+      'on the screen',
+    ).toBe(true);
   }
   for (const [column, text] of parts) {
-    const option = wheel.locator(`ion-picker-column${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
+    const option = wheel
+      .locator(`ion-picker-column${column} ion-picker-column-option`)
+      .filter({ hasText: new RegExp(`^${text}$`) });
     await option.click();
     await expect(option).toHaveAttribute('part', /\bactive\b/);
     await settle(page);

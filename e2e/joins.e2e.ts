@@ -39,7 +39,10 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await quiet(page);
   });
 
-  test('a follow-up load of a booking under way: its detail, the final check, booked with the booking\'s truck and driver, on "MY ORDER"', async ({ page, sandbox }) => {
+  test('a follow-up load of a booking under way: its detail, the final check, booked with the booking\'s truck and driver, on "MY ORDER"', async ({
+    page,
+    sandbox,
+  }) => {
     const card = await myOrder(page, 'RS/DZR/2027/0481');
     const suggested = page.waitForResponse((r) => r.url().includes('/get_suggest_booking?'));
     await menuItem(page, card, 'Muatan Lanjutan');
@@ -78,7 +81,10 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
 
     const check = page.locator('page-next-order-booking');
     await expect(check.locator('ion-title')).toHaveText('PENGECEKAN AKHIR');
-    const { truck, driver } = (await (await fleet).json()) as { truck: Record<string, string>; driver: Record<string, string> };
+    const { truck, driver } = (await (await fleet).json()) as {
+      truck: Record<string, string>;
+      driver: Record<string, string>;
+    };
     expect(await sandbox.lastQuery('get_truck_driver_of_booking')).toBe(`${CRED_BUDI}&id_do_main=9501`);
     await expect(check.locator('.check-card.truck')).toContainText('L 9012 UA');
     await expect(check.locator('.check-card.driver')).toContainText('Slamet Riyadi');
@@ -88,7 +94,10 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await quiet(page);
 
     await check.getByRole('button', { name: 'Booking Sekarang' }).click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Anda belum menyetujui syarat dan ketentuan yang berlaku!');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Anda belum menyetujui syarat dan ketentuan yang berlaku!',
+    );
     expect(await sandbox.requests('next_order_do_accept')).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
 
@@ -100,13 +109,18 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     expect(await sandbox.lastBody('next_order_do_accept')).toBe(
       `${CRED_BUDI}&id_driver=${driver['id_driver']}&id_truck=${truck['id_truck']}&id_do_main=9501&id_do=${first['id_do']}&id_transporter_owner=0`,
     );
-    expect((await nextOf(sandbox, 'get_my_do', orders)).query).toBe(`${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`);
+    expect((await nextOf(sandbox, 'get_my_do', orders)).query).toBe(
+      `${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`,
+    );
     // "MY ORDER" is the only page now.
     await expect(page.locator('page-do-posted, page-do-suggest-booking, page-next-order-booking')).toHaveCount(0);
     await expect(mine.locator('ion-menu-button')).toHaveCount(1);
   });
 
-  test('joining two orders chosen by long press, in ticking order; the joined list loads again', async ({ page, sandbox }) => {
+  test('joining two orders chosen by long press, in ticking order; the joined list loads again', async ({
+    page,
+    sandbox,
+  }) => {
     const card = await myOrder(page, 'RS/DZR/2027/0481');
     await menuItem(page, card, 'Join Order');
     const list = page.locator('page-join-order-list');
@@ -119,7 +133,12 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     const add = page.locator('page-join-order-add');
     await expect(add.locator('ion-title')).toHaveText('ADD ORDER');
     expect(await sandbox.lastQuery('get_add_join')).toBe(`${CRED_BUDI}&page=1&cari=&id_do_main=9501`);
-    await expect(add.locator('ion-card .resi')).toHaveText(['RS/DZR/2027/0491', '', 'RS/DZR/2027/0487', 'RS/DZR/2027/0482']);
+    await expect(add.locator('ion-card .resi')).toHaveText([
+      'RS/DZR/2027/0491',
+      '',
+      'RS/DZR/2027/0487',
+      'RS/DZR/2027/0482',
+    ]);
     await expect(add.locator('ion-item-divider')).toHaveText('4 Order');
     await quiet(page);
 
@@ -127,7 +146,10 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await add.locator('ion-fab-button').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Order' }).click();
     const hint = page.locator('ion-toast');
-    await expect(hint).toHaveJSProperty('message', 'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.');
+    await expect(hint).toHaveJSProperty(
+      'message',
+      'Silakan pilih order terlebih dahulu dengan cara klik dan tahan order yang anda pilih.',
+    );
     await hint.getByRole('button', { name: 'Tutup' }).click();
     await expect(hint).toHaveCount(0);
     await quiet(page);
@@ -151,7 +173,9 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Order' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('JOIN ORDER');
-    await expect(alert.locator('.alert-message')).toHaveText('Apakah anda yakin ingin menggabungkan order yang anda pilih ?');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Apakah anda yakin ingin menggabungkan order yang anda pilih ?',
+    );
     const reloads = (await sandbox.requests('get_list_join')).length;
     await alert.getByRole('button', { name: 'Join' }).click();
 
@@ -182,16 +206,29 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await expect(photos.locator('.column').nth(1).locator('img')).toHaveCount(2);
     const folder = `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/prod/berkas/foto_user/booking_arrived/`;
     await expect(photos.locator('img.foto').first()).toHaveAttribute('src', `${folder}9504_1.png`);
-    await expect.poll(() => photos.locator('img.foto').nth(3).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        photos
+          .locator('img.foto')
+          .nth(3)
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await quiet(page);
 
     await photos.locator('img.foto').nth(3).click();
     const viewer = page.locator('ion-modal app-image-viewer');
     await expect(viewer.locator('img.viewer-image')).toHaveAttribute('src', `${folder}9504_4.png`);
-    await expect.poll(() => viewer.locator('img.viewer-image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => viewer.locator('img.viewer-image').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     // The whole screen, not a dialog, once it has slid in.
     await expect
-      .poll(() => viewer.evaluate((el) => [el.getBoundingClientRect()].map((r) => [r.x, r.y, r.width, r.height].map(Math.round))[0]))
+      .poll(() =>
+        viewer.evaluate(
+          (el) => [el.getBoundingClientRect()].map((r) => [r.x, r.y, r.width, r.height].map(Math.round))[0],
+        ),
+      )
       .toEqual([0, 0, 412, 860]);
     await settle(page);
     await viewer.getByRole('button', { name: 'Tutup' }).click();
@@ -223,7 +260,20 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await expect(claims).toHaveCount(0);
     await quiet(page);
     await sandbox.next('get_list_claim', {
-      json: { code: '1', list_claim: [{ no_referensi: null, qty: '500', konversi_kg: '0', satuan: 'ZAK', nama_klaim: 'Barang Hilang', total_harga: '300000', catatan: 'Belum dihitung' }] },
+      json: {
+        code: '1',
+        list_claim: [
+          {
+            no_referensi: null,
+            qty: '500',
+            konversi_kg: '0',
+            satuan: 'ZAK',
+            nama_klaim: 'Barang Hilang',
+            total_harga: '300000',
+            catatan: 'Belum dihitung',
+          },
+        ],
+      },
     });
     await menuItem(page, page.locator('page-do-my ion-card').first(), 'Klaim');
     await expect(claims.locator('ion-item-divider')).toHaveText('1 Klaim');

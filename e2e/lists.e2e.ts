@@ -11,7 +11,10 @@ async function scrollUntil(page: Page, cards: Locator, count: number): Promise<v
 }
 
 /** Page numbers of the list requests so far. */
-async function pagesAsked(sandbox: { requests(endpoint: string): Promise<Array<{ query: string }>> }, endpoint: string): Promise<string[]> {
+async function pagesAsked(
+  sandbox: { requests(endpoint: string): Promise<Array<{ query: string }>> },
+  endpoint: string,
+): Promise<string[]> {
   return (await sandbox.requests(endpoint)).map((r) => new URLSearchParams(r.query).get('page') ?? '');
 }
 
@@ -23,17 +26,27 @@ test.describe('long lists at 360 x 640', () => {
     await asUser(page, USERS.budi);
   });
 
-  test('DO POSTED: every further page comes at the end of the list, the last card shows, then it stops', async ({ page, sandbox }) => {
+  test('DO POSTED: every further page comes at the end of the list, the last card shows, then it stops', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     const posted = page.locator('page-do-posted');
     const cards = posted.locator('ion-card');
     await expect(cards).toHaveCount(10);
     await quiet(page);
-    for (const [count, pages] of [[20, 2], [30, 3], [40, 4], [48, 5]]) {
+    for (const [count, pages] of [
+      [20, 2],
+      [30, 3],
+      [40, 4],
+      [48, 5],
+    ]) {
       await scrollUntil(page, cards, count);
       await quiet(page);
       // One page a time: the end of the list, not a list too short for its cards, asks for more.
-      expect(await pagesAsked(sandbox, 'get_do_posted')).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+      expect(await pagesAsked(sandbox, 'get_do_posted')).toEqual(
+        Array.from({ length: pages }, (_, i) => String(i + 1)),
+      );
     }
     // One more flick at the end finds the empty page after the last and the list stops asking.
     await expect(async () => {
@@ -49,7 +62,10 @@ test.describe('long lists at 360 x 640', () => {
     await expect(cards.last().locator('.referensi')).toHaveText('DO/SGN/2027/0048');
   });
 
-  test('MASTER TRUCK: the second page comes at the end of the list and its last card shows', async ({ page, sandbox }) => {
+  test('MASTER TRUCK: the second page comes at the end of the list and its last card shows', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromMenu(page, 'MASTER', 'TRUCK');
     const list = page.locator('page-master-truck');
     const cards = list.locator('ion-card');

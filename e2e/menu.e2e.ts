@@ -37,7 +37,10 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 test.describe('side menu', () => {
-  test('every entry makes its page the only page, which loads its data; both groups stay open', async ({ page, sandbox }) => {
+  test('every entry makes its page the only page, which loads its data; both groups stay open', async ({
+    page,
+    sandbox,
+  }) => {
     // Eight pages in turn, each with its exit question.
     test.setTimeout(60000);
     await asUser(page, USERS.budi);
@@ -55,29 +58,54 @@ test.describe('side menu', () => {
     await expect(menu).toHaveClass(/show-menu/);
 
     const entries: Array<[string, string, string, (() => Promise<void>)?]> = [
-      ['TRUCK', 'page-master-truck', 'MASTER TRUCK', async () => {
-        await expect(page.locator('page-master-truck ion-card .plat').first()).toHaveText('L 9012 UA');
-        await expect(page.locator('page-master-truck .total')).toHaveText('12 Data');
-        expect(await sandbox.lastQuery('get_truck')).toMatch(/&token=tok-budi-7f3a&page=1&cari=$/);
-      }],
-      ['DRIVER', 'page-master-driver', 'MASTER DRIVER', async () => {
-        await expect(page.locator('page-master-driver ion-card .name').first()).toHaveText('Slamet Riyadi');
-      }],
+      [
+        'TRUCK',
+        'page-master-truck',
+        'MASTER TRUCK',
+        async () => {
+          await expect(page.locator('page-master-truck ion-card .plat').first()).toHaveText('L 9012 UA');
+          await expect(page.locator('page-master-truck .total')).toHaveText('12 Data');
+          expect(await sandbox.lastQuery('get_truck')).toMatch(/&token=tok-budi-7f3a&page=1&cari=$/);
+        },
+      ],
+      [
+        'DRIVER',
+        'page-master-driver',
+        'MASTER DRIVER',
+        async () => {
+          await expect(page.locator('page-master-driver ion-card .name').first()).toHaveText('Slamet Riyadi');
+        },
+      ],
       ['JUST POSTED', 'page-do-posted', 'DO POSTED'],
-      ['SALES ORDER', 'page-do-so', 'SALES ORDER', async () => {
-        expect(await sandbox.lastQuery('get_so_distrik')).toMatch(/&token=tok-budi-7f3a&$/);
-      }],
-      ['EXPIRED', 'page-do-expired', 'DO EXPIRED', async () => {
-        const first = page.locator('page-do-expired ion-card').first();
-        await expect(first.locator('.referensi')).toHaveText('DO/SGN/2027/0061');
-        await expect(first.locator('.originator')).toHaveText('PT Pupuk Sejahtera');
-        await expect(page.locator('page-do-expired ion-item-divider')).toHaveText('12 Order');
-      }],
+      [
+        'SALES ORDER',
+        'page-do-so',
+        'SALES ORDER',
+        async () => {
+          expect(await sandbox.lastQuery('get_so_distrik')).toMatch(/&token=tok-budi-7f3a&$/);
+        },
+      ],
+      [
+        'EXPIRED',
+        'page-do-expired',
+        'DO EXPIRED',
+        async () => {
+          const first = page.locator('page-do-expired ion-card').first();
+          await expect(first.locator('.referensi')).toHaveText('DO/SGN/2027/0061');
+          await expect(first.locator('.originator')).toHaveText('PT Pupuk Sejahtera');
+          await expect(page.locator('page-do-expired ion-item-divider')).toHaveText('12 Order');
+        },
+      ],
       ['MY ORDER', 'page-do-my', 'MY ORDER'],
-      ['DOCUMENT', 'page-document', 'DOCUMENT', async () => {
-        await expect(page.locator('page-document ion-card .invoice').first()).toHaveText('INV/7/2026/0001');
-        expect(await sandbox.lastQuery('get_document')).toMatch(/&page=1&cari=&id_originator=&date_from=&date_to=$/);
-      }],
+      [
+        'DOCUMENT',
+        'page-document',
+        'DOCUMENT',
+        async () => {
+          await expect(page.locator('page-document ion-card .invoice').first()).toHaveText('INV/7/2026/0001');
+          expect(await sandbox.lastQuery('get_document')).toMatch(/&page=1&cari=&id_originator=&date_from=&date_to=$/);
+        },
+      ],
       ['DASHBOARD', 'page-dashboard', 'DASHBOARD'],
     ];
     for (const [text, tag, title, loaded] of entries) {
@@ -214,7 +242,9 @@ test.describe('side menu', () => {
     expect(await sandbox.requests('logout')).toHaveLength(1);
     await expect(stack(page)).toHaveCount(1);
   });
-  test('in a plain browser the browser\'s back button is the phone\'s: one page back, then the exit question', async ({ page }) => {
+  test("in a plain browser the browser's back button is the phone's: one page back, then the exit question", async ({
+    page,
+  }) => {
     await asUser(page, USERS.budi);
     await page.goto('/');
     const posted = page.locator('page-do-posted');

@@ -27,14 +27,19 @@ async function openMyOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
 }
 
 function card(list: Locator, resi: string): Locator {
-  return list.locator('ion-card').filter({ has: list.page().locator('.resi', { hasText: new RegExp(`^${resi.replace(/\//g, '\\/')}$`) }) });
+  return list
+    .locator('ion-card')
+    .filter({ has: list.page().locator('.resi', { hasText: new RegExp(`^${resi.replace(/\//g, '\\/')}$`) }) });
 }
 
 /** Opens the action menu of a card and taps one of its items; the menu closes first. */
 async function menuAction(list: Locator, resi: string, label: string): Promise<void> {
   const page = list.page();
   const popover = await openCardMenu(card(list, resi));
-  await popover.locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await popover
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .click();
   await expect(popover).toHaveCount(0);
   await settle(page);
 }
@@ -78,7 +83,10 @@ test.describe('my orders', () => {
     expect(await sandbox.requests('get_my_do')).toHaveLength(loads + 2);
   });
 
-  test('cancel a booking with a two-line reason: the list reloads without it; the reason shows as two lines', async ({ page, sandbox }) => {
+  test('cancel a booking with a two-line reason: the list reloads without it; the reason shows as two lines', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openMyOrders(page, sandbox);
     await menuAction(list, 'RS/DZR/2027/0487', 'Cancel Order');
     const dialog = page.locator('page-cancel-booking');
@@ -106,7 +114,9 @@ test.describe('my orders', () => {
 
     await filterTo(page, list, ['Dibatalkan']);
     const cancelled = card(list, 'RS/DZR/2027/0487');
-    await expect(cancelled.locator('.note br-text')).toHaveText('Truck rusak & diganti\nJadwal mundur', { useInnerText: true });
+    await expect(cancelled.locator('.note br-text')).toHaveText('Truck rusak & diganti\nJadwal mundur', {
+      useInnerText: true,
+    });
     await expect(cancelled.locator('.status-badge')).toHaveText('Dibatalkan');
   });
 
@@ -187,7 +197,11 @@ test.describe('my orders', () => {
     expect(await sandbox.requests('do_contract_action')).toHaveLength(2);
   });
 
-  test('print the booking slip: it opens in a browser of its own, the list stays', async ({ page, context, sandbox }) => {
+  test('print the booking slip: it opens in a browser of its own, the list stays', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
     const list = await openMyOrders(page, sandbox);
     const slip = booking('9503');
     const opened = context.waitForEvent('page');

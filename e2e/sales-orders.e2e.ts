@@ -17,7 +17,10 @@ async function openSalesOrders(page: Page): Promise<Locator> {
   await expect(menu).toHaveClass(/show-menu/);
   await settle(page);
   await menu.locator('ion-item').filter({ hasText: 'DELIVERY ORDER' }).click();
-  await menu.locator('ion-item').filter({ has: page.getByText('SALES ORDER', { exact: true }) }).click();
+  await menu
+    .locator('ion-item')
+    .filter({ has: page.getByText('SALES ORDER', { exact: true }) })
+    .click();
   const list = shown(page, 'page-do-so');
   await expect(list.locator('ion-title')).toHaveText('SALES ORDER');
   await quiet(page);
@@ -74,7 +77,10 @@ test.describe('booking a sales order', () => {
     await quiet(page);
   });
 
-  test('district, search, truck, driver, a further sales order, an over-capacity refusal, submission onto MY ORDER', async ({ page, sandbox }) => {
+  test('district, search, truck, driver, a further sales order, an over-capacity refusal, submission onto MY ORDER', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openSalesOrders(page);
     await expect(list.locator('ion-item-divider')).toContainText('0 Order');
     expect(await sandbox.requests('get_so')).toEqual([]);
@@ -115,7 +121,9 @@ test.describe('booking a sales order', () => {
     const review = shown(page, 'page-so-review');
     await expect(review.locator('ion-title')).toHaveText('REVIEW SO');
     await quiet(page);
-    expect(await sandbox.lastQuery('open_final_so')).toBe(`${CRED_BUDI}&no_so=1200450&kd_dezararoza=TRP007&line_so=10&id_truck=702&id_driver=751`);
+    expect(await sandbox.lastQuery('open_final_so')).toBe(
+      `${CRED_BUDI}&no_so=1200450&kd_dezararoza=TRP007&line_so=10&id_truck=702&id_driver=751`,
+    );
     await expect(review.locator('.chosen')).toContainText('W 8821 NB');
     await expect(review.locator('ion-card.line')).toHaveCount(1);
 
@@ -123,11 +131,16 @@ test.describe('booking a sales order', () => {
     await review.locator('ion-fab-button').click();
     const more = shown(page, 'page-so-add-more');
     await quiet(page);
-    expect(await sandbox.lastQuery('add_more_so')).toBe(`${CRED_BUDI}&kd_distrik=2501&kd_distributor=0000112233&kd_dezararoza=TRP007`);
+    expect(await sandbox.lastQuery('add_more_so')).toBe(
+      `${CRED_BUDI}&kd_distrik=2501&kd_distributor=0000112233&kd_dezararoza=TRP007`,
+    );
     const card = (noSo: string) => more.locator('ion-card').filter({ hasText: noSo });
     await card('1200450').locator('ion-checkbox').click();
     await more.locator('ion-button.submit').click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'SO dengan nomor 1200450 sudah ada didalam list SO yang anda pilih!');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'SO dengan nomor 1200450 sudah ada didalam list SO yang anda pilih!',
+    );
     await page.locator('ion-toast').getByRole('button', { name: 'Tutup' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await card('1200450').locator('ion-checkbox').click();
@@ -162,7 +175,15 @@ test.describe('booking a sales order', () => {
     const [sent] = await sandbox.requests('add_so');
     const body = new URLSearchParams(sent.body);
     expect([...body.keys()].slice(6)).toEqual([
-      'kd_dezararoza', 'id_truck', 'id_driver', 'kd_plant', 'kd_ship_to', 'no_so_utama', 'data_truck', 'jenis_muatan', 'data_so',
+      'kd_dezararoza',
+      'id_truck',
+      'id_driver',
+      'kd_plant',
+      'kd_ship_to',
+      'no_so_utama',
+      'data_truck',
+      'jenis_muatan',
+      'data_so',
     ]);
     expect(body.get('data_so')).toBe(JSON.stringify([expectedLine('1200450', '12'), expectedLine('1200451', '8')]));
     expect(body.get('kd_plant')).toBe(SO['1200450'].KD_PLANT);
@@ -171,7 +192,6 @@ test.describe('booking a sales order', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
 });
-
 
 test.describe('sales orders, robust to bad replies and an Indonesian keyboard', () => {
   test.beforeEach(async ({ page }) => {
@@ -185,10 +205,16 @@ test.describe('sales orders, robust to bad replies and an Indonesian keyboard', 
     ['an HTTP 500', { status: 500, raw: 'down' }],
     ['a refusal without a list', { json: { code: '0' } }],
   ] as const) {
-    test(`districts lost to ${kind} at the first load: the next FILTER asks again and offers them`, async ({ page, sandbox }) => {
+    test(`districts lost to ${kind} at the first load: the next FILTER asks again and offers them`, async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.next('get_so_distrik', answer);
       const list = await openSalesOrders(page);
-      await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.');
+      await expect(page.locator('ion-toast')).toHaveJSProperty(
+        'message',
+        'Gagal terhubung ke server. Periksa koneksi anda lalu coba lagi.',
+      );
       expect((await sandbox.requests('get_so_distrik')).length).toBe(1);
 
       await list.locator('ion-button.filter').click();
@@ -241,7 +267,9 @@ test.describe('sales orders, robust to bad replies and an Indonesian keyboard', 
     await page.screenshot({ path: '/tmp/shots/robust/so-review-comma.png' });
     await review.locator('ion-button.submit').click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Kapasitas muatan truck anda masih tersisa 8 TON, apakah anda yakin ingin melanjutkan proses booking SO ?');
+    await expect(alert).toContainText(
+      'Kapasitas muatan truck anda masih tersisa 8 TON, apakah anda yakin ingin melanjutkan proses booking SO ?',
+    );
     await settle(page);
     await alert.getByRole('button', { name: 'Booking' }).click();
     await expect(shown(page, 'page-do-my').locator('ion-title')).toHaveText('MY ORDER');

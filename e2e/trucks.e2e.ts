@@ -36,13 +36,17 @@ async function choose(page: Page, select: Locator, ...options: string[]): Promis
   await expect(choices).toHaveCount(1);
   await settle(page);
   for (const option of options) await choices.getByText(option, { exact: true }).click();
-  if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  if (await page.locator('ion-alert').count())
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
   await settle(page);
 }
 
 test.describe('truck fleet', () => {
-  test('add a truck with a photo picked from a file: plate check, every control, a city, one multipart save', async ({ page, sandbox }) => {
+  test('add a truck with a photo picked from a file: plate check, every control, a city, one multipart save', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90000);
     const list = await openTrucks(page);
     await list.locator('ion-fab-button').click();
@@ -77,7 +81,11 @@ test.describe('truck fleet', () => {
     await expect(form.locator('ion-input.stnk input')).toHaveValue('AB12');
     await form.locator('ion-input.mesin input').fill('MES77');
     await form.locator('ion-input.rangka input').fill('RANG77');
-    await pickDate(page, form.locator('date-wheel.kir'), [['.day-column', '15'], ['.month-column', 'Maret'], ['.year-column', '2027']]);
+    await pickDate(page, form.locator('date-wheel.kir'), [
+      ['.day-column', '15'],
+      ['.month-column', 'Maret'],
+      ['.year-column', '2027'],
+    ]);
     await expect(form.locator('date-wheel.kir .shown')).toHaveText('15/03/2027');
     await form.locator('ion-input.kapasitas input').fill('10');
     await form.locator('ion-input.luas-bak input').fill('24');
@@ -166,11 +174,17 @@ test.describe('truck fleet', () => {
     const detail = page.locator('page-truck-detail');
     await expect(detail.locator('.plat')).toHaveText('B 1234 XYZ');
     const photo = detail.locator('img.foto');
-    await expect(photo).toHaveAttribute('src', /\/prod\/berkas\/foto_user\/transporter\/truck\/truck_1001\.jpg\?versi=1$/);
+    await expect(photo).toHaveAttribute(
+      'src',
+      /\/prod\/berkas\/foto_user\/transporter\/truck\/truck_1001\.jpg\?versi=1$/,
+    );
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(10);
   });
 
-  test('join a truck another transporter registered, then edit what a joined truck allows', async ({ page, sandbox }) => {
+  test('join a truck another transporter registered, then edit what a joined truck allows', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openTrucks(page);
     await list.locator('ion-fab-button').click();
     const form = page.locator('page-truck-form');
@@ -207,7 +221,10 @@ test.describe('truck fleet', () => {
     await expect(card(list, 'AD 1432 RT').locator('.body .field').nth(2)).toHaveText(/9\.5 TON/);
   });
 
-  test('edit an own truck: filled in, plate locked, saved as a form post of the 23 fields', async ({ page, sandbox }) => {
+  test('edit an own truck: filled in, plate locked, saved as a form post of the 23 fields', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openTrucks(page);
     const truck = truckOf('H 1550 KT');
     await (await openOptions(list, 'H 1550 KT')).locator('ion-item.edit').click();
@@ -236,9 +253,14 @@ test.describe('truck fleet', () => {
     expect((await sandbox.requests('insert_truck'))[0].contentType).toBe('application/x-www-form-urlencoded');
   });
 
-  test('a truck on the way: edit and delete refused without a request; its history opens the booking', async ({ page, sandbox }) => {
+  test('a truck on the way: edit and delete refused without a request; its history opens the booking', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openTrucks(page);
-    await expect(card(list, 'L 9012 UA').locator('.field.status')).toHaveText(/ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/);
+    await expect(card(list, 'L 9012 UA').locator('.field.status')).toHaveText(
+      /ON THE WAY \| PT Dezararoza Trans Jaya \| RS\/DZR\/2027\/0481/,
+    );
     for (const [item, text] of [
       ['edit', 'Tidak dapat mengubah data truck yang statusnya'],
       ['hapus', 'Tidak dapat menghapus data truck yang statusnya'],
@@ -347,7 +369,10 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Jayapura']) {
   test.describe(`KIR date in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test('an edited truck sends its KIR day back unchanged; a picked day is sent as picked', async ({ page, sandbox }) => {
+    test('an edited truck sends its KIR day back unchanged; a picked day is sent as picked', async ({
+      page,
+      sandbox,
+    }) => {
       const list = await openTrucks(page);
       const truck = truckOf('W 8821 NB');
       await (await openOptions(list, 'W 8821 NB')).locator('ion-item.edit').click();
@@ -361,7 +386,11 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Jayapura']) {
       await quiet(page);
       await (await openOptions(list, 'W 8821 NB')).locator('ion-item.edit').click();
       await quiet(page);
-      await pickDate(page, form.locator('date-wheel.kir'), [['.day-column', '1'], ['.month-column', 'Januari'], ['.year-column', '2028']]);
+      await pickDate(page, form.locator('date-wheel.kir'), [
+        ['.day-column', '1'],
+        ['.month-column', 'Januari'],
+        ['.year-column', '2028'],
+      ]);
       await expect(form.locator('date-wheel.kir .shown')).toHaveText('01/01/2028');
       await form.locator('ion-button.submit').click();
       await expect(form).toHaveCount(0);

@@ -18,5 +18,11 @@ export function listReply(rows, page) {
 export function matching(rows, cari, fields) {
   const needle = (cari ?? '').trim().toLowerCase();
   if (!needle) return rows;
-  return rows.filter((row) => fields.some((f) => String(row[f] ?? '').toLowerCase().includes(needle)));
+  return rows.filter((row) =>
+    fields.some((f) =>
+      String(row[f] ?? '')
+        .toLowerCase()
+        .includes(needle),
+    ),
+  );
 }

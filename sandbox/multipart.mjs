@@ -30,7 +30,9 @@ export function parseMultipart(body, boundary) {
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const contentType = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim();
       if (name !== undefined) {
-        parts.push(filename === undefined ? { name, value: data.toString('utf8') } : { name, filename, contentType, data });
+        parts.push(
+          filename === undefined ? { name, value: data.toString('utf8') } : { name, filename, contentType, data },
+        );
       }
     }
     start = next;

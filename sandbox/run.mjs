@@ -12,7 +12,10 @@ const serverRoot = `http://localhost:${sandboxPort}/prod/`;
 
 let servers;
 try {
-  servers = await Promise.all([startSandbox({ port: sandboxPort, log: true }), startStatic({ port: appPort, root, serverRoot })]);
+  servers = await Promise.all([
+    startSandbox({ port: sandboxPort, log: true }),
+    startStatic({ port: appPort, root, serverRoot }),
+  ]);
 } catch (error) {
   const reason = error.code === 'EADDRINUSE' ? `port ${error.port} is in use` : error.message;
   console.error(`sandbox: could not start: ${reason}`);

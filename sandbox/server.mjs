@@ -18,7 +18,9 @@ function readSettings() {
 }
 
 async function loadModules() {
-  const files = readdirSync(ENDPOINTS_DIR).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(ENDPOINTS_DIR)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   const handlers = {};
   const owner = {};
   const initStates = [];
@@ -130,7 +132,15 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
     const partsSeen = parts?.map(({ name, value, filename, contentType: type, data }) =>
       filename === undefined ? { name, value } : { name, filename, contentType: type, size: data.length },
     );
-    recorded.push({ method: req.method, endpoint, query, body, contentType, ...(parts ? { parts: partsSeen } : {}), at: new Date().toISOString() });
+    recorded.push({
+      method: req.method,
+      endpoint,
+      query,
+      body,
+      contentType,
+      ...(parts ? { parts: partsSeen } : {}),
+      at: new Date().toISOString(),
+    });
 
     const override = takeOverride(endpoint);
     if (override) {
@@ -158,7 +168,18 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
       if (!(part.name in params)) params[part.name] = part.value;
     }
     const files = (parts ?? []).filter((part) => part.filename !== undefined);
-    const apiReq = { method: req.method, endpoint, segments, params, all, query, body, contentType, files, headers: req.headers };
+    const apiReq = {
+      method: req.method,
+      endpoint,
+      segments,
+      params,
+      all,
+      query,
+      body,
+      contentType,
+      files,
+      headers: req.headers,
+    };
     const ctx = {
       state,
       settings,
@@ -197,7 +218,8 @@ export async function startSandbox({ port = 8787, log = false } = {}) {
         return sendJson(res, 400, { ok: false, error: 'body must be JSON' });
       }
       const { endpoint, status = 200, json, raw, delayMs = 0, times = 1 } = answer ?? {};
-      if (typeof endpoint !== 'string' || !endpoint) return sendJson(res, 400, { ok: false, error: 'endpoint missing' });
+      if (typeof endpoint !== 'string' || !endpoint)
+        return sendJson(res, 400, { ok: false, error: 'endpoint missing' });
       const asJson = json !== undefined;
       (overrides[endpoint] ??= []).push({
         status,

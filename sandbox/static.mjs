@@ -63,7 +63,10 @@ export async function startStatic({ port = 8100, root = 'www', serverRoot } = {}
       if (serverRoot && pathname === '/assets/settings.json') {
         body = JSON.stringify({ ...JSON.parse(body.toString('utf8')), serverRoot });
       }
-      res.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });

@@ -32,7 +32,10 @@ const VIEWPORT = { width: 412, height: 860 };
 let appRoot = option('--root') ? resolve(option('--root')) : join(ROOT, 'www-bench');
 if (!option('--root') && !args.includes('--no-build')) {
   console.log('bench: building the app into www-bench/ ...');
-  const built = spawnSync('npx', ['ng', 'build', '--output-path=www-bench'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const built = spawnSync('npx', ['ng', 'build', '--output-path=www-bench'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (built.status !== 0) {
     console.error('bench: the build failed; nothing measured');
     process.exit(0);
@@ -52,7 +55,9 @@ function initialBundle(dir) {
     seen.add(file);
     const code = readFileSync(join(dir, file), 'utf8');
     // Static forms only: `import{…}from"./x.js"`, `import"./x.js"`, `export{…}from"./x.js"`; import("…") stays lazy.
-    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["'](\.\/[^"']+\.js)["']/g,
+    )) {
       walk(m[1].slice(2));
     }
   };
@@ -139,7 +144,9 @@ function probes() {
       return (
         !!card &&
         !!card.textContent?.trim() &&
-        [card, ...card.querySelectorAll('*')].every((el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'))
+        [card, ...card.querySelectorAll('*')].every(
+          (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
+        )
       );
     },
   };
@@ -214,11 +221,18 @@ function appendPage(page, target) {
       watch.observe(list, { childList: true });
     });
     await content.scrollToBottom(0);
-    await Promise.race([arrived, new Promise((_, fail) => setTimeout(() => fail(new Error(`page of ${want} cards did not come`)), 30000))]);
+    await Promise.race([
+      arrived,
+      new Promise((_, fail) => setTimeout(() => fail(new Error(`page of ${want} cards did not come`)), 30000)),
+    ]);
     // Ionic draws its elements in later frames: the page is in when every one of them is drawn.
     const fresh = [...cards].slice(want - 10);
     const drawn = () =>
-      fresh.every((card) => [card, ...card.querySelectorAll('*')].every((el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated')));
+      fresh.every((card) =>
+        [card, ...card.querySelectorAll('*')].every(
+          (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
+        ),
+      );
     while (!drawn()) await new Promise((done) => requestAnimationFrame(done));
     // The frame that shows them.
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
@@ -291,7 +305,9 @@ const serverTimes = Object.fromEntries(REPORTED_PAGES.map((p) => [p, []]));
   for (let round = 0; round < 20; round++) {
     for (const p of REPORTED_PAGES) {
       const at = performance.now();
-      const reply = await fetch(`${serverRoot}mobile/api_android_transporter/get_do_posted?${credentials}&page=${p}&cari=`);
+      const reply = await fetch(
+        `${serverRoot}mobile/api_android_transporter/get_do_posted?${credentials}&page=${p}&cari=`,
+      );
       await reply.json();
       serverTimes[p].push(performance.now() - at);
     }
@@ -309,14 +325,18 @@ const median = (list) => {
 const line = (label, list, unit, digits = 0) => {
   if (!list.length) return console.log(`${label.padEnd(44)} (not measured)`);
   const f = (v) => v.toFixed(digits);
-  console.log(`${label.padEnd(44)} ${f(median(list)).padStart(8)} ${unit.padEnd(4)} (${f(Math.min(...list))}-${f(Math.max(...list))}, ${list.length} runs)`);
+  console.log(
+    `${label.padEnd(44)} ${f(median(list)).padStart(8)} ${unit.padEnd(4)} (${f(Math.min(...list))}-${f(Math.max(...list))}, ${list.length} runs)`,
+  );
 };
 console.log(`\nbench: ${appRoot}, ${CPU_RATE}x CPU throttle, cold cache, ${DOS} posted DOs`);
 line('start to the login page ready', figures.loginReady, 'ms');
 line('returning user to the first DO POSTED card', figures.firstCard, 'ms');
 for (const p of REPORTED_PAGES) line(`append of page ${p}, to the painted frame`, figures[`page${p}`], 'ms');
 if (figures.page2.length && figures[`page${PAGES}`]?.length) {
-  console.log(`${`page ${PAGES} / page 2`.padEnd(44)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`);
+  console.log(
+    `${`page ${PAGES} / page 2`.padEnd(44)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`,
+  );
 }
 // Of each append, the list request as the throttled page saw it, and the server alone.
 for (const p of REPORTED_PAGES) line(`  page ${p} request, in the page`, figures[`reply${p}`], 'ms');

@@ -47,7 +47,5 @@ export function ensureChromium() {
     const installed = findChromium();
     if (installed) return installed;
   }
-  throw new Error(
-    `Chromium not found on PATH (${NAMES.join(', ')}). Install it or set CHROME_PATH to its executable.`,
-  );
+  throw new Error(`Chromium not found on PATH (${NAMES.join(', ')}). Install it or set CHROME_PATH to its executable.`);
 }

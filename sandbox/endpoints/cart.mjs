@@ -15,20 +15,78 @@ const OWNERS = [
 
 const MESSAGES = {
   7: [
-    { id_do_main: '9501', resi: 'RS/DZR/2027/0481', nama_user: 'Andi Saputra', isi: 'Truk sudah di gudang,<br />menunggu muat.', date_add: '2027-01-03 09:15:00' },
-    { id_do_main: '9502', resi: 'RS/DZR/2027/0482', nama_user: 'Admin Originator', isi: 'Mohon konfirmasi jadwal kirim besok pagi.', date_add: '2027-01-04 13:40:00' },
-    { id_do_main: '9503', resi: 'RS/DZR/2027/0483', nama_user: 'Rudi', isi: 'Sudah sampai tujuan.', date_add: '2027-01-05 16:05:00' },
+    {
+      id_do_main: '9501',
+      resi: 'RS/DZR/2027/0481',
+      nama_user: 'Andi Saputra',
+      isi: 'Truk sudah di gudang,<br />menunggu muat.',
+      date_add: '2027-01-03 09:15:00',
+    },
+    {
+      id_do_main: '9502',
+      resi: 'RS/DZR/2027/0482',
+      nama_user: 'Admin Originator',
+      isi: 'Mohon konfirmasi jadwal kirim besok pagi.',
+      date_add: '2027-01-04 13:40:00',
+    },
+    {
+      id_do_main: '9503',
+      resi: 'RS/DZR/2027/0483',
+      nama_user: 'Rudi',
+      isi: 'Sudah sampai tujuan.',
+      date_add: '2027-01-05 16:05:00',
+    },
   ],
 };
 
 const NOTIFICATIONS = {
   7: [
-    { id: '301', status_read: '1', judul_id: 'Order baru', judul: 'New order', isi_id: 'Ada DO baru dari PT Semen Nusantara.', isi: 'New DO.', date_add: '2027-01-05 08:00:00' },
-    { id: '302', status_read: '1', judul_id: 'Driver konfirmasi', judul: 'Driver confirmed', isi_id: 'Driver menerima order RS/DZR/2027/0481.', isi: 'Driver accepted.', date_add: '2027-01-05 09:30:00' },
-    { id: '303', status_read: '1', judul_id: null, judul: 'Sampai tujuan', isi_id: null, isi: 'Order RS/DZR/2027/0483 sampai tujuan.', date_add: '2027-01-05 16:10:00' },
-    { id: '304', status_read: '2', judul_id: 'Order selesai', judul: 'Finished', isi_id: 'Order RS/DZR/2027/0484 selesai.', isi: 'Done.', date_add: '2027-01-02 11:00:00' },
+    {
+      id: '301',
+      status_read: '1',
+      judul_id: 'Order baru',
+      judul: 'New order',
+      isi_id: 'Ada DO baru dari PT Semen Nusantara.',
+      isi: 'New DO.',
+      date_add: '2027-01-05 08:00:00',
+    },
+    {
+      id: '302',
+      status_read: '1',
+      judul_id: 'Driver konfirmasi',
+      judul: 'Driver confirmed',
+      isi_id: 'Driver menerima order RS/DZR/2027/0481.',
+      isi: 'Driver accepted.',
+      date_add: '2027-01-05 09:30:00',
+    },
+    {
+      id: '303',
+      status_read: '1',
+      judul_id: null,
+      judul: 'Sampai tujuan',
+      isi_id: null,
+      isi: 'Order RS/DZR/2027/0483 sampai tujuan.',
+      date_add: '2027-01-05 16:10:00',
+    },
+    {
+      id: '304',
+      status_read: '2',
+      judul_id: 'Order selesai',
+      judul: 'Finished',
+      isi_id: 'Order RS/DZR/2027/0484 selesai.',
+      isi: 'Done.',
+      date_add: '2027-01-02 11:00:00',
+    },
     // A read state the list does not draw.
-    { id: '305', status_read: '0', judul_id: 'Arsip', judul: 'Archive', isi_id: 'Tidak ditampilkan.', isi: 'Hidden.', date_add: '2027-01-01 07:00:00' },
+    {
+      id: '305',
+      status_read: '0',
+      judul_id: 'Arsip',
+      judul: 'Archive',
+      isi_id: 'Tidak ditampilkan.',
+      isi: 'Hidden.',
+      date_add: '2027-01-01 07:00:00',
+    },
   ],
 };
 
@@ -62,7 +120,9 @@ function matches(row, cari) {
   if (!cari) return true;
   const needle = cari.toLowerCase();
   return [row.no_referensi, row.gudang_nama, row.receiver_nama, row.originator_nama].some((v) =>
-    String(v ?? '').toLowerCase().includes(needle),
+    String(v ?? '')
+      .toLowerCase()
+      .includes(needle),
   );
 }
 
@@ -98,7 +158,12 @@ export default {
       }
     }
     cartOf(ctx, user).push(id);
-    return { code: '1', add_cart: '0', pesan: 'DO berhasil ditambahkan ke keranjang', total_cart: cartOf(ctx, user).length };
+    return {
+      code: '1',
+      add_cart: '0',
+      pesan: 'DO berhasil ditambahkan ke keranjang',
+      total_cart: cartOf(ctx, user).length,
+    };
   },
 
   delete_cart(req, ctx) {

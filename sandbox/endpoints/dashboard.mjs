@@ -138,7 +138,9 @@ export default {
         (!codes.length || codes.includes(row.status_do)) &&
         (!cari ||
           [row.resi, row.no_referensi, row.nama_originator, row.nama_receiver, row.nama_gudang].some((v) =>
-            String(v ?? '').toLowerCase().includes(cari),
+            String(v ?? '')
+              .toLowerCase()
+              .includes(cari),
           )),
     );
     return {

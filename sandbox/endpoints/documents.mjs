@@ -33,7 +33,10 @@ function now() {
 }
 
 const escapeHtml = (value) =>
-  String(value ?? '').replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]);
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch],
+  );
 
 function documentsOf(ctx, user) {
   return (ctx.state.documents.lists[user.id_reference] ??= []);
@@ -73,7 +76,8 @@ function chosenBookings(ctx, user, params) {
   if (!ids.length) return { refusal: { code: '0', pesan: 'Pilih minimal satu booking' } };
   const billable = new Map(billableBookings(ctx, user).map((r) => [r.id_do_main, r]));
   const rows = ids.map((id) => billable.get(id));
-  if (rows.some((r) => !r)) return { refusal: { code: '0', pesan: 'Booking sudah dibuatkan dokumen atau belum selesai' } };
+  if (rows.some((r) => !r))
+    return { refusal: { code: '0', pesan: 'Booking sudah dibuatkan dokumen atau belum selesai' } };
   if (new Set(rows.map((r) => r.id_originator)).size > 1) {
     return { refusal: { code: '0', pesan: 'Booking harus dari originator yang sama' } };
   }
@@ -88,7 +92,9 @@ function userOf(ctx, idUsername) {
 }
 
 function paperPage(title, heading, lines) {
-  const items = lines.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`).join('');
+  const items = lines
+    .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
   return {
     __html:
       `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
@@ -129,7 +135,9 @@ export default {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
     const list = documentsOf(ctx, user);
-    const at = list.findIndex((d) => d.id_dokumen === req.params.id_dokumen && d.id_originator === req.params.id_originator);
+    const at = list.findIndex(
+      (d) => d.id_dokumen === req.params.id_dokumen && d.id_originator === req.params.id_originator,
+    );
     if (at < 0) return NOT_FOUND;
     const doc = list[at];
     if (doc.status_delete === '2' || doc.payment_originator === '1' || doc.payment_transporter === '1') {
@@ -154,14 +162,38 @@ export default {
   get_booking_for_document(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    const rows = matching(matchingBookings(ctx, user, req.params), req.params.cari, ['resi', 'nama_gudang', 'nama_receiver']);
+    const rows = matching(matchingBookings(ctx, user, req.params), req.params.cari, [
+      'resi',
+      'nama_gudang',
+      'nama_receiver',
+    ]);
     const page = pageOf(rows, req.params.page);
     return {
       code: '1',
       pesan: 'Data ditemukan',
       data: page.map((r) => {
-        const { id_do_main, resi, tanggal_accept, nama_gudang, nama_receiver, no_plat, nama_driver, total_nominal, no_additional } = r;
-        return { id_do_main, resi, tanggal_accept, nama_gudang, nama_receiver, no_plat, nama_driver, total_nominal, no_additional };
+        const {
+          id_do_main,
+          resi,
+          tanggal_accept,
+          nama_gudang,
+          nama_receiver,
+          no_plat,
+          nama_driver,
+          total_nominal,
+          no_additional,
+        } = r;
+        return {
+          id_do_main,
+          resi,
+          tanggal_accept,
+          nama_gudang,
+          nama_receiver,
+          no_plat,
+          nama_driver,
+          total_nominal,
+          no_additional,
+        };
       }),
       nilai_invoice: page.map((r) => ({ id_do_main: r.id_do_main, nominal_invoice: invoiceValue(r) })),
       total_row: String(rows.length),
@@ -184,7 +216,8 @@ export default {
     const { rows } = chosen;
     if (rows[0].id_originator !== req.params.id_originator) return { code: '0', pesan: 'Originator tidak sesuai' };
     const tax = req.params.tax_numb ?? '';
-    if (req.params.plate_type === '2' && !/^\d{15,16}$/.test(tax)) return { code: '0', pesan: 'Faktur pajak tidak valid' };
+    if (req.params.plate_type === '2' && !/^\d{15,16}$/.test(tax))
+      return { code: '0', pesan: 'Faktur pajak tidak valid' };
     const state = ctx.state.documents;
     const list = documentsOf(ctx, user);
     const n = String(state.nextNumber[user.id_reference]++).padStart(4, '0');
@@ -235,7 +268,8 @@ export default {
         const [idUsername, ids = '', idBank, scf, insurance] = req.segments ?? [];
         const user = userOf(ctx, idUsername);
         const chosen = user ? chosenBookings(ctx, user, { id_do_main: ids, id_bank: idBank }) : null;
-        if (!chosen || chosen.refusal) return paperPage('Preview', `PREVIEW ${KINDS[kind]}`, [['Status', 'Data tidak valid']]);
+        if (!chosen || chosen.refusal)
+          return paperPage('Preview', `PREVIEW ${KINDS[kind]}`, [['Status', 'Data tidak valid']]);
         const invoice = chosen.rows.reduce((sum, r) => sum + Number(invoiceValue(r)), 0);
         return paperPage(`PREVIEW ${KINDS[kind]}`, `PREVIEW ${KINDS[kind]}`, [
           ['Originator', chosen.rows[0].nama_originator],

@@ -57,7 +57,10 @@ export function initState(state) {
   for (const drivers of Object.values(buildDrivers())) {
     drivers.forEach((driver, i) => {
       if (driver.foto && driver.foto !== 'empty') {
-        state.files[DRIVER_PHOTO_PATH + driver.foto] = { data: portrait(COLOURS[i % COLOURS.length]), type: 'image/png' };
+        state.files[DRIVER_PHOTO_PATH + driver.foto] = {
+          data: portrait(COLOURS[i % COLOURS.length]),
+          type: 'image/png',
+        };
       }
     });
   }
@@ -204,7 +207,11 @@ export default {
     if (withPhoto) {
       driver.foto = `driver_${driver.id_driver}.jpg`;
       driver.versi_foto = String(Number(driver.versi_foto || 0) + 1);
-      ctx.storeFile(DRIVER_PHOTO_PATH + driver.foto, photo.data, photo.contentType?.startsWith('image/') ? photo.contentType : 'image/jpeg');
+      ctx.storeFile(
+        DRIVER_PHOTO_PATH + driver.foto,
+        photo.data,
+        photo.contentType?.startsWith('image/') ? photo.contentType : 'image/jpeg',
+      );
     }
     return { code: '1', pesan: 'Data driver berhasil disimpan' };
   },

@@ -35,14 +35,18 @@ function bookings(ctx) {
 
 /** The user's own booking with this id, or null. */
 function ownBooking(ctx, user, idDoMain) {
-  return bookings(ctx).find((b) => b.record.id_do_main === idDoMain && b.record.id_transporter === user.id_reference) ?? null;
+  return (
+    bookings(ctx).find((b) => b.record.id_do_main === idDoMain && b.record.id_transporter === user.id_reference) ?? null
+  );
 }
 
 /** A booking "MY ORDER" lists for the user: its own, or one another transporter subcontracted to it. */
 function listedBooking(ctx, user, idDoMain) {
   return (
     bookings(ctx).find(
-      (b) => b.record.id_do_main === idDoMain && (b.record.id_transporter === user.id_reference || b.subcontractTo === user.id_reference),
+      (b) =>
+        b.record.id_do_main === idDoMain &&
+        (b.record.id_transporter === user.id_reference || b.subcontractTo === user.id_reference),
     ) ?? null
   );
 }
@@ -86,7 +90,12 @@ export default {
     if (!user) return SESSION_ENDED;
     const booking = ownBooking(ctx, user, req.params.id_do_main);
     if (!booking) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
-    const rows = matching(suggestionsFor(ctx, booking), req.params.cari, ['no_referensi', 'gudang_nama', 'receiver_nama', 'originator_nama']);
+    const rows = matching(suggestionsFor(ctx, booking), req.params.cari, [
+      'no_referensi',
+      'gudang_nama',
+      'receiver_nama',
+      'originator_nama',
+    ]);
     return listReply(rows, req.params.page);
   },
 
@@ -125,15 +134,19 @@ export default {
   get_foto_konfirmasi_sampai(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    if (!listedBooking(ctx, user, req.params.id_do_main)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [] };
+    if (!listedBooking(ctx, user, req.params.id_do_main))
+      return { code: '0', pesan: 'Booking tidak ditemukan', data: [] };
     const data = photosOf(req.params.id_do_main);
-    return data.length ? { code: '1', pesan: 'Data ditemukan', data } : { code: '0', pesan: 'Foto tidak ditemukan', data: [] };
+    return data.length
+      ? { code: '1', pesan: 'Data ditemukan', data }
+      : { code: '0', pesan: 'Foto tidak ditemukan', data: [] };
   },
 
   get_list_claim(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    if (!listedBooking(ctx, user, req.params.id_do_main)) return { code: '0', pesan: 'Booking tidak ditemukan', ...NO_CLAIMS };
+    if (!listedBooking(ctx, user, req.params.id_do_main))
+      return { code: '0', pesan: 'Booking tidak ditemukan', ...NO_CLAIMS };
     return { code: '1', pesan: 'Data ditemukan', ...(CLAIMS[req.params.id_do_main] ?? NO_CLAIMS) };
   },
 
@@ -141,7 +154,8 @@ export default {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
     const host = req.params.id_do_main;
-    if (!listedBooking(ctx, user, host)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
+    if (!listedBooking(ctx, user, host))
+      return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
     const records = joinedTo(ctx, host)
       .map((id) => bookings(ctx).find((b) => b.record.id_do_main === id)?.record)
       .filter(Boolean);
@@ -152,7 +166,8 @@ export default {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
     const host = req.params.id_do_main;
-    if (!listedBooking(ctx, user, host)) return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
+    if (!listedBooking(ctx, user, host))
+      return { code: '0', pesan: 'Booking tidak ditemukan', data: [], total_row: '0' };
     return listReply(matching(joinCandidates(ctx, user, host), req.params.cari, BOOKING_FIELDS), req.params.page);
   },
 
@@ -168,7 +183,11 @@ export default {
     const candidates = joinCandidates(ctx, user, host.record.id_do_main);
     for (const id of ids) {
       const record = candidates.find((r) => r.id_do_main === id);
-      if (!record) return { code: '0', pesan: `Order ${bookings(ctx).find((b) => b.record.id_do_main === id)?.record.resi ?? id} tidak dapat digabungkan` };
+      if (!record)
+        return {
+          code: '0',
+          pesan: `Order ${bookings(ctx).find((b) => b.record.id_do_main === id)?.record.resi ?? id} tidak dapat digabungkan`,
+        };
     }
     const pickup = now();
     for (const id of ids) {

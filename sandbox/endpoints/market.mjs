@@ -39,7 +39,8 @@ function now() {
 /** The DOs of a booking id: ours, or the dashboard's bookings when that module keeps them. */
 function dosOfBooking(ctx, idDoMain) {
   const own = ctx.state.market.bookings.find((b) => b.record.id_do_main === idDoMain);
-  if (own) return own.dos.map((id) => ({ ...detailOf(DO_BY_ID.get(id)), nama_transporter: own.record.nama_transporter }));
+  if (own)
+    return own.dos.map((id) => ({ ...detailOf(DO_BY_ID.get(id)), nama_transporter: own.record.nama_transporter }));
   const rows = ctx.state.dashboard?.rows ?? [];
   return rows
     .filter((r) => r.id_do_main === idDoMain && DO_BY_ID.has(r.id_do))
@@ -120,7 +121,11 @@ export default {
       if (!(name in req.all)) return { code: '0', pesan: `Parameter ${name} tidak ada` };
     }
     const { id_driver: idDriver, id_truck: idTruck, tipedo_cart: tipe, id_do: idDo } = req.params;
-    for (const [name, value] of [['id_driver', idDriver], ['id_truck', idTruck], ['tipedo_cart', tipe]]) {
+    for (const [name, value] of [
+      ['id_driver', idDriver],
+      ['id_truck', idTruck],
+      ['tipedo_cart', tipe],
+    ]) {
       if (!value) return { code: '0', pesan: `Parameter ${name} kosong` };
     }
     const truck = (ctx.state.fleet.trucks[user.id_reference] ?? []).find((t) => t.id_truck === idTruck);

@@ -83,7 +83,12 @@ function trackOf(ctx, user, idTruck, from, to) {
     const end = readStamp(record.tanggal_tiba) ?? new Date(Math.max(Date.now(), start.getTime() + DAY_MS));
     if (end < start) continue;
     const span = end.getTime() - start.getTime() || 1;
-    const [lat0, lng0, lat1, lng1] = [record.lat_gudang, record.lng_gudang, record.lat_receiver, record.lng_receiver].map(Number);
+    const [lat0, lng0, lat1, lng1] = [
+      record.lat_gudang,
+      record.lng_gudang,
+      record.lat_receiver,
+      record.lng_receiver,
+    ].map(Number);
     for (let t = start.getTime(), i = 0; t <= end.getTime(); t += STEP_MS, i++) {
       if (t < from.getTime() || t > to.getTime()) continue;
       const f = (t - start.getTime()) / span;
@@ -135,6 +140,8 @@ export default {
     const to = readStamp(req.params.tanggal_to);
     if (!from || !to) return { code: '0', pesan: 'Tanggal tidak valid', data: [] };
     const data = trackOf(ctx, user, req.params.id_truck, from, to);
-    return data.length ? { code: '1', pesan: 'Data ditemukan', data } : { code: '0', pesan: 'Data tidak ditemukan', data: [] };
+    return data.length
+      ? { code: '1', pesan: 'Data ditemukan', data }
+      : { code: '0', pesan: 'Data tidak ditemukan', data: [] };
   },
 };

@@ -32,7 +32,10 @@ const encode = (text) => Buffer.from(String(text), 'utf8').toString('base64url')
 const decode = (text) => Buffer.from(String(text), 'base64url').toString('utf8');
 
 const escapeHtml = (value) =>
-  String(value ?? '').replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]);
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch],
+  );
 
 /** The people the user may put on a booking instead of its current driver (or truck). */
 function candidates(ctx, user, booking, kind) {
@@ -53,7 +56,11 @@ function changeCandidates(kind, fields) {
     if (!user) return SESSION_ENDED;
     const booking = findListed(ctx, user, req.params.id_do_main);
     if (!booking) return { code: '0', pesan: 'Booking tidak ditemukan', data: [] };
-    return { code: '1', pesan: 'Data ditemukan', data: matching(candidates(ctx, user, booking, kind), req.params.cari, fields) };
+    return {
+      code: '1',
+      pesan: 'Data ditemukan',
+      data: matching(candidates(ctx, user, booking, kind), req.params.cari, fields),
+    };
   };
 }
 
@@ -93,7 +100,17 @@ export default {
       .filter((b) => listedFor(b, user))
       .map((b) => b.record)
       .filter((r) => codes.includes(String(r.status_do)));
-    return listReply(matching(rows, req.params.cari, ['resi', 'nama_originator', 'nama_gudang', 'nama_receiver', 'no_plat', 'nama_driver']), req.params.page);
+    return listReply(
+      matching(rows, req.params.cari, [
+        'resi',
+        'nama_originator',
+        'nama_gudang',
+        'nama_receiver',
+        'no_plat',
+        'nama_driver',
+      ]),
+      req.params.page,
+    );
   },
 
   encode_decode(req, ctx) {
@@ -162,10 +179,13 @@ export default {
   cancel_do(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    const booking = bookings(ctx).find((b) => b.record.id_do_main === req.params.id_do_main && b.record.id_transporter === user.id_reference);
+    const booking = bookings(ctx).find(
+      (b) => b.record.id_do_main === req.params.id_do_main && b.record.id_transporter === user.id_reference,
+    );
     if (!booking) return { code: '0', pesan: 'Booking tidak ditemukan' };
     const { record } = booking;
-    if (!['1', '2', '6'].includes(String(record.status_do))) return { code: '0', pesan: 'Booking ini tidak dapat dibatalkan' };
+    if (!['1', '2', '6'].includes(String(record.status_do)))
+      return { code: '0', pesan: 'Booking ini tidak dapat dibatalkan' };
     if (!req.params.ket_cancel) return { code: '0', pesan: 'Alasan pembatalan harus diisi' };
     setStatus(record, 8);
     record.ket_cancel = req.params.ket_cancel;

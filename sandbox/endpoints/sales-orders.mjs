@@ -71,7 +71,16 @@ export default {
   get_so_truck(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    for (const name of ['page', 'cari', 'pallet', 'jenis_muatan', 'tipe_truck', 'tanggal_kirim', 'status_truck', 'kd_transp']) {
+    for (const name of [
+      'page',
+      'cari',
+      'pallet',
+      'jenis_muatan',
+      'tipe_truck',
+      'tanggal_kirim',
+      'status_truck',
+      'kd_transp',
+    ]) {
       if (!(name in req.all)) return { code: '0', pesan: `Parameter ${name} tidak ada` };
     }
     return listReply(freeTrucks(ctx, user, req.params.cari), req.params.page);
@@ -119,7 +128,17 @@ export default {
   add_so(req, ctx) {
     const user = ctx.user();
     if (!user) return SESSION_ENDED;
-    for (const name of ['kd_dezararoza', 'id_truck', 'id_driver', 'kd_plant', 'kd_ship_to', 'no_so_utama', 'data_truck', 'jenis_muatan', 'data_so']) {
+    for (const name of [
+      'kd_dezararoza',
+      'id_truck',
+      'id_driver',
+      'kd_plant',
+      'kd_ship_to',
+      'no_so_utama',
+      'data_truck',
+      'jenis_muatan',
+      'data_so',
+    ]) {
       if (!(name in req.all)) return { code: '0', pesan: `Parameter ${name} tidak ada` };
     }
     let lines;
@@ -136,11 +155,13 @@ export default {
     }
     const truck = (ctx.state.fleet.trucks[user.id_reference] ?? []).find((t) => t.id_truck === req.params.id_truck);
     const driver = (ctx.state.fleet.drivers[user.id_reference] ?? []).find((d) => d.id_driver === req.params.id_driver);
-    if (!truck || !driver || truckSent?.id_truck !== truck.id_truck) return { code: '0', pesan: 'Truck atau driver tidak ditemukan' };
+    if (!truck || !driver || truckSent?.id_truck !== truck.id_truck)
+      return { code: '0', pesan: 'Truck atau driver tidak ditemukan' };
     for (const l of lines) {
       const so = line(String(l.NO_SO), String(l.LINE_SO));
       if (!so) return { code: '0', pesan: `SO ${l.NO_SO} tidak ditemukan` };
-      if (Number(l.QTY_SO) > Number(so.SISA_JATAH)) return { code: '0', pesan: `QTY SO ${l.NO_SO} melebihi sisa jatah` };
+      if (Number(l.QTY_SO) > Number(so.SISA_JATAH))
+        return { code: '0', pesan: `QTY SO ${l.NO_SO} melebihi sisa jatah` };
     }
     const total = lines.reduce((sum, l) => sum + Number(l.QTY_SO), 0);
     if (total > Number(truck.kapasitas_muatan)) return { code: '0', pesan: 'QTY melebihi kapasitas truck' };

@@ -51,7 +51,10 @@ export function initState(state) {
   for (const [owner, trucks] of Object.entries(state.fleet?.trucks ?? {})) {
     trucks.forEach((truck, i) => {
       if (truck.foto && truck.foto !== 'empty') {
-        state.files[TRUCK_PHOTO_PATH + truck.foto] = { data: truckPicture(COLOURS[(i + Number(owner)) % COLOURS.length]), type: 'image/png' };
+        state.files[TRUCK_PHOTO_PATH + truck.foto] = {
+          data: truckPicture(COLOURS[(i + Number(owner)) % COLOURS.length]),
+          type: 'image/png',
+        };
       }
     });
   }
@@ -60,7 +63,9 @@ export function initState(state) {
 
 /** A plate compared without blanks, dashes and case: "B-1234-AB" is "B 1234 AB". */
 function plateKey(plate) {
-  return String(plate ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return String(plate ?? '')
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '');
 }
 
 /** The plate as the fleet writes it: groups of letters and digits apart. */
@@ -103,7 +108,10 @@ function findRegisteredById(ctx, idTruck) {
 const nameOf = (list, id) => list.find(([value]) => value === String(id))?.[1] ?? '';
 
 function categoriesOf(truck) {
-  return (truck.load_categories ?? []).map((id) => ({ id_kategori_jenis_muatan: id, nama: nameOf(LOAD_CATEGORIES, id) }));
+  return (truck.load_categories ?? []).map((id) => ({
+    id_kategori_jenis_muatan: id,
+    nama: nameOf(LOAD_CATEGORIES, id),
+  }));
 }
 
 function citiesOfTruck(truck) {
@@ -122,17 +130,35 @@ function readTruckForm(req) {
     if (!(name in req.all)) return `Parameter ${name} tidak ada`;
   }
   const p = req.params;
-  for (const name of ['truck_type', 'truck_merk', 'stnk_number', 'machine_number', 'frame_number', 'plate_number', 'date_kir', 'load_capacity', 'container_volume', 'production_year', 'load_type', 'berat_truck', 'status_kepemilikan', 'sistem_bongkar', 'pallet']) {
+  for (const name of [
+    'truck_type',
+    'truck_merk',
+    'stnk_number',
+    'machine_number',
+    'frame_number',
+    'plate_number',
+    'date_kir',
+    'load_capacity',
+    'container_volume',
+    'production_year',
+    'load_type',
+    'berat_truck',
+    'status_kepemilikan',
+    'sistem_bongkar',
+    'pallet',
+  ]) {
     if (!p[name]) return `Parameter ${name} kosong`;
   }
   if (!TRUCK_TYPES.some(([id]) => id === p.truck_type)) return 'Tipe truck tidak dikenal';
   if (!TRUCK_MAKES.some(([id]) => id === p.truck_merk)) return 'Merk truck tidak dikenal';
   if (!DAY.test(p.date_kir)) return 'Format tanggal KIR salah';
   if (!/^\d{4}$/.test(p.production_year)) return 'Format tahun produksi salah';
-  if (!OWNERSHIP[p.status_kepemilikan] || !UNLOADING[p.sistem_bongkar] || !PALLET[p.pallet]) return 'Pilihan tidak dikenal';
+  if (!OWNERSHIP[p.status_kepemilikan] || !UNLOADING[p.sistem_bongkar] || !PALLET[p.pallet])
+    return 'Pilihan tidak dikenal';
   if (!['1', '2'].includes(p.plate_type)) return 'Warna plat tidak dikenal';
   const categories = p.load_type.split('@#');
-  if (categories.some((id) => !LOAD_CATEGORIES.some(([value]) => value === id))) return 'Kategori jenis muatan tidak dikenal';
+  if (categories.some((id) => !LOAD_CATEGORIES.some(([value]) => value === id)))
+    return 'Kategori jenis muatan tidak dikenal';
   if (p.check_av_status === '1' && !DAY.test(p.av_date)) return 'Tanggal tersedia wajib diisi';
   const cities = p.destinations ? p.destinations.split('@@').map((record) => record.split('@#')) : [];
   if (cities.some(([id, tail]) => tail !== 'str' || !cityById(id))) return 'Kota tujuan tidak dikenal';
@@ -228,7 +254,12 @@ export default {
     }
     const other = registered(ctx, key);
     if (other) {
-      return { code: '1', pesan: 'Truck telah terdaftar', dezararoza: other.truck.nama_transporter, id_truck: other.truck.id_truck };
+      return {
+        code: '1',
+        pesan: 'Truck telah terdaftar',
+        dezararoza: other.truck.nama_transporter,
+        id_truck: other.truck.id_truck,
+      };
     }
     return { code: '2', pesan: 'Nomor polisi dapat digunakan' };
   },
@@ -347,6 +378,9 @@ export default {
       .map((b) => b.record)
       .filter((r) => r.id_transporter === user.id_reference && r.id_truck === idTruck)
       .map((r) => ({ ...r, telpon_driver: drivers.find((d) => d.id_driver === r.id_driver)?.telpon ?? '' }));
-    return listReply(matching(rows, req.params.cari, ['resi', 'nama_originator', 'nama_gudang', 'nama_receiver', 'nama_driver']), req.params.page);
+    return listReply(
+      matching(rows, req.params.cari, ['resi', 'nama_originator', 'nama_gudang', 'nama_receiver', 'nama_driver']),
+      req.params.page,
+    );
   },
 };

@@ -2,7 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../testing/fake-platform';
 import { FakePush } from '../testing/fake-push';
-import { TEST_USER, clearOverlays, fakeRootNav, nextRequest, provideRootNav, provideTestApp, reply, storeUser } from '../testing/test-app';
+import {
+  TEST_USER,
+  clearOverlays,
+  fakeRootNav,
+  nextRequest,
+  provideRootNav,
+  provideTestApp,
+  reply,
+  storeUser,
+} from '../testing/test-app';
 import { AppComponent } from './app.component';
 
 describe('AppComponent', () => {

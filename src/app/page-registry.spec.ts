@@ -15,7 +15,12 @@ const TAG_EXCEPTIONS: Partial<Record<PageName, string>> = { CartPage: 'app-cart'
 
 /** A page's tag: "page-" and the words of its name ("DoBeforeBookingPage" is "page-do-before-booking"). */
 const tagOf = (name: PageName) =>
-  TAG_EXCEPTIONS[name] ?? 'page-' + name.replace(/Page$/, '').replace(/(?<=[a-z0-9])([A-Z])/g, '-$1').toLowerCase();
+  TAG_EXCEPTIONS[name] ??
+  'page-' +
+    name
+      .replace(/Page$/, '')
+      .replace(/(?<=[a-z0-9])([A-Z])/g, '-$1')
+      .toLowerCase();
 
 const NAMES = Object.keys(PAGES) as PageName[];
 
@@ -23,7 +28,11 @@ describe('page registry', () => {
   beforeEach(() => {
     storeUser();
     TestBed.configureTestingModule({
-      providers: provideTestApp(...new FakePlatform().providers(), ...new FakePush().providers(), provideRootNav(fakeRootNav())),
+      providers: provideTestApp(
+        ...new FakePlatform().providers(),
+        ...new FakePush().providers(),
+        provideRootNav(fakeRootNav()),
+      ),
     });
     TestBed.inject(HttpTestingController);
   });

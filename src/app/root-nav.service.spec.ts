@@ -74,7 +74,9 @@ describe('RootNav', () => {
     const first = rootNav.setRoot('LoginPage');
     await vi.waitFor(() => expect(nav.pending.length).toBe(1));
     const delegate = (nav as { delegate?: unknown }).delegate;
-    expect(delegate).toEqual(expect.objectContaining({ attachViewToDom: expect.any(Function), removeViewFromDom: expect.any(Function) }));
+    expect(delegate).toEqual(
+      expect.objectContaining({ attachViewToDom: expect.any(Function), removeViewFromDom: expect.any(Function) }),
+    );
     await finish(first);
     await finish(rootNav.push('LoginPage'));
     expect((nav as { delegate?: unknown }).delegate).toBe(delegate);

@@ -87,7 +87,9 @@ describe('SideMenuComponent', () => {
 
   it('shows the display name and the entries; the two groups open independently and stay open', async () => {
     const app = await startLoggedIn();
-    expect(document.querySelector('ion-menu')!.getAttribute('menu-id') ?? document.querySelector('ion-menu')!.menuId).toBe('menu-material');
+    expect(
+      document.querySelector('ion-menu')!.getAttribute('menu-id') ?? document.querySelector('ion-menu')!.menuId,
+    ).toBe('menu-material');
     expect(document.querySelector('ion-menu .nama')!.textContent!.trim()).toBe('PT Uji Angkut');
     expect(shown()).toEqual(['DASHBOARD', 'MASTER', 'DELIVERY ORDER', 'DOCUMENT', 'LOG OUT']);
 
@@ -97,7 +99,17 @@ describe('SideMenuComponent', () => {
     item('DELIVERY ORDER').click();
     await vi.waitFor(() =>
       expect(shown()).toEqual([
-        'DASHBOARD', 'MASTER', 'TRUCK', 'DRIVER', 'DELIVERY ORDER', 'JUST POSTED', 'SALES ORDER', 'EXPIRED', 'MY ORDER', 'DOCUMENT', 'LOG OUT',
+        'DASHBOARD',
+        'MASTER',
+        'TRUCK',
+        'DRIVER',
+        'DELIVERY ORDER',
+        'JUST POSTED',
+        'SALES ORDER',
+        'EXPIRED',
+        'MY ORDER',
+        'DOCUMENT',
+        'LOG OUT',
       ]),
     );
     expect(await menu.isOpen('menu-material')).toBe(true);
@@ -163,11 +175,13 @@ describe('SideMenuComponent', () => {
       await vi.waitFor(() => expect(document.querySelector('ion-menu')!.disabled).toBe(true));
       // Nothing of the user who left stays in the page: the menu shows the name of nobody.
       expect(TestBed.inject(ConstantProvider).getNamaUser()).toBe('Username');
-      await vi.waitFor(() => expect(document.querySelector('.drawer-head .nama')!.textContent!.trim()).toBe('Username'));
+      await vi.waitFor(() =>
+        expect(document.querySelector('.drawer-head .nama')!.textContent!.trim()).toBe('Username'),
+      );
       expect(document.querySelector('app-side-menu, ion-menu')!.textContent).not.toContain('PT Uji Angkut');
     });
 
-    it('resets the header counters: the next user does not see this one\'s counts', async () => {
+    it("resets the header counters: the next user does not see this one's counts", async () => {
       const alert = await chooseLogout();
       MyNotifComponent.jmlNotif = 4;
       MyNotifComponent.jmlCart = '2';

@@ -71,13 +71,16 @@ describe('StartupService', () => {
   it.each([
     ['nobody stored', null, 'LoginPage'],
     ['a stored user', TEST_USER, 'DoPostedPage'],
-  ] as const)('with %s the first page starts loading before the version reply, without going there', async (_case, user, first) => {
-    storeUser(user);
-    start();
-    await nextRequest(server, 'cek_versi');
-    expect(nav.preload.mock.calls).toEqual([[first]]);
-    expect(nav.setRoot).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'with %s the first page starts loading before the version reply, without going there',
+    async (_case, user, first) => {
+      storeUser(user);
+      start();
+      await nextRequest(server, 'cek_versi');
+      expect(nav.preload.mock.calls).toEqual([[first]]);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([['0'], [0]])('blocks an outdated version (code %j): only the alert, which closes the app', async (code) => {
     start();
@@ -146,8 +149,18 @@ describe('StartupService', () => {
         [`status:${L}`, `request:${L}`, `status:${P}`, `status:${S}`],
         false,
       ],
-      ['location refused: the app closes, phone state never asked', { [L]: { status: false, request: false } }, [`status:${L}`, `request:${L}`], true],
-      ['a failing status query ends the chain quietly', { [P]: { status: 'error' } }, [`status:${L}`, `status:${P}`], false],
+      [
+        'location refused: the app closes, phone state never asked',
+        { [L]: { status: false, request: false } },
+        [`status:${L}`, `request:${L}`],
+        true,
+      ],
+      [
+        'a failing status query ends the chain quietly',
+        { [P]: { status: 'error' } },
+        [`status:${L}`, `status:${P}`],
+        false,
+      ],
       [
         'a failing request ends the chain quietly',
         { [P]: { status: false, request: 'error' } },
@@ -167,12 +180,42 @@ describe('StartupService', () => {
     });
 
     it.each([
-      ['Android 13: storage counts as granted, never asked', 13, { [S]: { status: false, request: false } }, [`status:${L}`, `status:${P}`], false],
+      [
+        'Android 13: storage counts as granted, never asked',
+        13,
+        { [S]: { status: false, request: false } },
+        [`status:${L}`, `status:${P}`],
+        false,
+      ],
       ['Android 14 the same', 14, { [S]: { status: false, request: false } }, [`status:${L}`, `status:${P}`], false],
-      ['Android 13 still closes on a refused location', 13, { [L]: { status: false, request: false } }, [`status:${L}`, `request:${L}`], true],
-      ['Android 13 still closes on a refused phone state', 13, { [P]: { status: false, request: false } }, [`status:${L}`, `status:${P}`, `request:${P}`], true],
-      ['Android 12 asks for storage; a refusal closes the app', 12, { [S]: { status: false, request: false } }, [`status:${L}`, `status:${P}`, `status:${S}`, `request:${S}`], true],
-      ['an unreadable Android version asks as before', null, { [S]: { status: false, request: true } }, [`status:${L}`, `status:${P}`, `status:${S}`, `request:${S}`], false],
+      [
+        'Android 13 still closes on a refused location',
+        13,
+        { [L]: { status: false, request: false } },
+        [`status:${L}`, `request:${L}`],
+        true,
+      ],
+      [
+        'Android 13 still closes on a refused phone state',
+        13,
+        { [P]: { status: false, request: false } },
+        [`status:${L}`, `status:${P}`, `request:${P}`],
+        true,
+      ],
+      [
+        'Android 12 asks for storage; a refusal closes the app',
+        12,
+        { [S]: { status: false, request: false } },
+        [`status:${L}`, `status:${P}`, `status:${S}`, `request:${S}`],
+        true,
+      ],
+      [
+        'an unreadable Android version asks as before',
+        null,
+        { [S]: { status: false, request: true } },
+        [`status:${L}`, `status:${P}`, `status:${S}`, `request:${S}`],
+        false,
+      ],
     ] as const)('%s', async (_case, release, answers, asked, exits) => {
       platform.phone = true;
       platform.android = release;
@@ -236,8 +279,20 @@ describe('StartupService', () => {
   });
 
   describe('push messages', () => {
-    const MESSAGE: PushMessage = { title: 'Order baru', message: 'DO 5001 dibooking', trans_id_notif: '77', wasTapped: false, extra_field: 'x' };
-    const OTHER: UserRecord = { id_username: '102', id_reference: '8', tipe: '4', token: 'tok-sari', nama_transporter: 'CV Sari' };
+    const MESSAGE: PushMessage = {
+      title: 'Order baru',
+      message: 'DO 5001 dibooking',
+      trans_id_notif: '77',
+      wasTapped: false,
+      extra_field: 'x',
+    };
+    const OTHER: UserRecord = {
+      id_username: '102',
+      id_reference: '8',
+      tipe: '4',
+      token: 'tok-sari',
+      nama_transporter: 'CV Sari',
+    };
 
     /** Starts on a phone; with a stored user, answers the token registration the start sends and gives it. */
     async function startOnPhone(user: UserRecord | null = TEST_USER): Promise<TestRequest | null> {
@@ -299,8 +354,22 @@ describe('StartupService', () => {
       fake.message(MESSAGE);
       fake.message(second);
       expect(fake.shown).toEqual([
-        { id: 1, title: 'Order baru', body: 'DO 5001 dibooking', largeIcon: 'res://icon', smallIcon: 'res://notif', extra: MESSAGE },
-        { id: 1, title: 'Order kedua', body: 'DO 5002', largeIcon: 'res://icon', smallIcon: 'res://notif', extra: second },
+        {
+          id: 1,
+          title: 'Order baru',
+          body: 'DO 5001 dibooking',
+          largeIcon: 'res://icon',
+          smallIcon: 'res://notif',
+          extra: MESSAGE,
+        },
+        {
+          id: 1,
+          title: 'Order kedua',
+          body: 'DO 5002',
+          largeIcon: 'res://icon',
+          smallIcon: 'res://notif',
+          extra: second,
+        },
       ]);
       expect(fake.shown[0].extra).toBe(MESSAGE);
       expect(MyNotifComponent.jmlNotif).toBe(2);

@@ -56,7 +56,11 @@ export class StartupService {
     const { os, key, versi } = this.constants;
     let reply: ApiResponse | undefined;
     try {
-      reply = await this.service.requestPostPlain('cek_versi', formParams({ os, key, versi }), VERSION_CHECK_TIMEOUT_MS);
+      reply = await this.service.requestPostPlain(
+        'cek_versi',
+        formParams({ os, key, versi }),
+        VERSION_CHECK_TIMEOUT_MS,
+      );
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
     }
@@ -176,8 +180,7 @@ export class StartupService {
     let granted: boolean;
     try {
       granted =
-        (await this.permissions.check(permission)).granted ||
-        (await this.permissions.request(permission)).granted;
+        (await this.permissions.check(permission)).granted || (await this.permissions.request(permission)).granted;
     } catch {
       return;
     }

@@ -4,7 +4,14 @@ import { FakePlatform } from '../testing/fake-platform';
 import { provideTestApp } from '../testing/test-app';
 import { LOCAL_NOTIFICATIONS_PLUGIN, LocalNotice, LocalNotificationsService } from './local-notifications.service';
 
-const NOTICE: LocalNotice = { id: 1, title: 'Order baru', body: 'DO 5001', largeIcon: 'res://icon', smallIcon: 'res://notif', extra: { trans_id_notif: '77' } };
+const NOTICE: LocalNotice = {
+  id: 1,
+  title: 'Order baru',
+  body: 'DO 5001',
+  largeIcon: 'res://icon',
+  smallIcon: 'res://notif',
+  extra: { trans_id_notif: '77' },
+};
 
 describe('local notifications layer', () => {
   let platform: FakePlatform;

@@ -43,7 +43,9 @@ export class LocalNotificationsService {
   onClick(handler: (extra: unknown) => void): void {
     if (!this.device.isPhone()) return;
     this.plugin
-      .addListener('localNotificationActionPerformed', (action) => this.zone.run(() => handler(action.notification.extra)))
+      .addListener('localNotificationActionPerformed', (action) =>
+        this.zone.run(() => handler(action.notification.extra)),
+      )
       .catch((error: unknown) => console.debug('local notification clicks not followed:', error));
   }
 }

@@ -16,7 +16,9 @@ describe('maps layer', () => {
   });
 
   it('without a maps key gives no map and loads nothing', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, mapsKey: '' } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, mapsKey: '' } }],
+    });
     const maps = TestBed.inject(MapsService);
     const element = document.createElement('div');
 
@@ -37,7 +39,13 @@ describe('maps layer', () => {
     }
 
     function fakeLibraries() {
-      const drawn = { markers: [] as LatLng[], extended: [] as LatLng[], fitted: 0, panned: [] as LatLng[], routes: [] as unknown[] };
+      const drawn = {
+        markers: [] as LatLng[],
+        extended: [] as LatLng[],
+        fitted: 0,
+        panned: [] as LatLng[],
+        routes: [] as unknown[],
+      };
       class Marker {
         constructor(options: { position: LatLng }) {
           check(options.position, 'setPosition');
@@ -59,7 +67,10 @@ describe('maps layer', () => {
         setDirections(): void {}
       }
       class DirectionsService {
-        route(request: { origin: LatLng; destination: LatLng; waypoints?: Array<{ location: LatLng }> }, callback: (r: unknown, s: string) => void) {
+        route(
+          request: { origin: LatLng; destination: LatLng; waypoints?: Array<{ location: LatLng }> },
+          callback: (r: unknown, s: string) => void,
+        ) {
           check(request.origin, 'origin');
           check(request.destination, 'destination');
           request.waypoints?.forEach((w) => check(w.location, 'waypoint'));
@@ -80,7 +91,12 @@ describe('maps layer', () => {
         marker: { Marker, Animation: { DROP: 1 } },
         maps: { InfoWindow },
         core: { LatLngBounds },
-        routes: { DirectionsRenderer, DirectionsService, DirectionsStatus: { OK: 'OK' }, TravelMode: { DRIVING: 'DRIVING' } },
+        routes: {
+          DirectionsRenderer,
+          DirectionsService,
+          DirectionsStatus: { OK: 'OK' },
+          TravelMode: { DRIVING: 'DRIVING' },
+        },
       } as unknown as MapsLibraries;
       return { view: new GoogleMapView(libs, map as unknown as google.maps.Map), drawn };
     }

@@ -176,7 +176,8 @@ export class GoogleMapView implements MapView {
 
   findRoute(origin: LatLng, destination: LatLng, waypoints: LatLng[]): Promise<MapRoute> {
     const { DirectionsService, DirectionsStatus, DirectionsRenderer, TravelMode } = this.libs.routes;
-    if (!readable(origin) || !readable(destination)) return Promise.resolve({ status: 'INVALID_REQUEST', draw: () => undefined });
+    if (!readable(origin) || !readable(destination))
+      return Promise.resolve({ status: 'INVALID_REQUEST', draw: () => undefined });
     // A stop without a readable position is left out; the route runs through the others.
     waypoints = waypoints.filter(readable);
     return new Promise((resolve) => {

@@ -1,7 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ServiceProvider } from '../services/service.provider';
-import { API, TEST_SETTINGS, TEST_USER, clearOverlays, nextRequest, presented, provideTestApp, reply, storeUser } from '../testing/test-app';
+import {
+  API,
+  TEST_SETTINGS,
+  TEST_USER,
+  clearOverlays,
+  nextRequest,
+  presented,
+  provideTestApp,
+  reply,
+  storeUser,
+} from '../testing/test-app';
 import { PHOTO_PLACEHOLDER, PhotoPicker } from './photo-picker';
 import { PhotoError, PhotoService, PictureAddress, photoSourceFile } from './photo.service';
 
@@ -11,8 +21,18 @@ describe('photoSourceFile', () => {
     ['blob:http://localhost:8100/5c1e-77', undefined, 'blob:http://localhost:8100/', '5c1e-77'],
     // Camera addresses keep what follows a "?": only the library's are cut.
     ['file:///cache/IMG_2.jpg?1699', undefined, 'file:///cache/', 'IMG_2.jpg?1699'],
-    ['https://localhost/_capacitor_file_/cache/IMG_3.jpg?ts=5', 'file:///data/user/0/app/cache/IMG_3.jpg', 'file:///data/user/0/app/cache/', 'IMG_3.jpg'],
-    ['content://media/external/images/IMG_4.jpg?a=1?b=2', '/storage/emulated/0/Pictures/IMG_4.jpg', '/storage/emulated/0/Pictures/', 'IMG_4.jpg?a=1'],
+    [
+      'https://localhost/_capacitor_file_/cache/IMG_3.jpg?ts=5',
+      'file:///data/user/0/app/cache/IMG_3.jpg',
+      'file:///data/user/0/app/cache/',
+      'IMG_3.jpg',
+    ],
+    [
+      'content://media/external/images/IMG_4.jpg?a=1?b=2',
+      '/storage/emulated/0/Pictures/IMG_4.jpg',
+      '/storage/emulated/0/Pictures/',
+      'IMG_4.jpg?a=1',
+    ],
     ['content://media/external/images/IMG_5.jpg', '/storage/Pictures/IMG_5.jpg', '/storage/Pictures/', 'IMG_5.jpg'],
   ])('%s (native path %s) lies in %s as %s', (address, nativePath, folder, name) => {
     expect(photoSourceFile(address, nativePath)).toEqual({ folder, name });
@@ -124,11 +144,18 @@ describe('PhotoPicker', () => {
       ['file:///cache/', 'IMG_9.jpg', '1767225600000.jpg'],
       ['file:///cache/', 'IMG_9.jpg', '1767225601234.jpg'],
     ]);
-    expect([picker.srcPickImage, picker.pickImage, picker.lastImage]).toEqual(['data:/1767225601234.jpg', true, '1767225601234.jpg']);
+    expect([picker.srcPickImage, picker.pickImage, picker.lastImage]).toEqual([
+      'data:/1767225601234.jpg',
+      true,
+      '1767225601234.jpg',
+    ]);
   });
 
   it('a library picture on Android is copied from its native folder, named as its address up to the "?"', async () => {
-    getPicture.mockResolvedValue({ address: 'content://media/IMG_4.jpg?x=1', nativePath: '/storage/Pictures/IMG_4.jpg' });
+    getPicture.mockResolvedValue({
+      address: 'content://media/IMG_4.jpg?x=1',
+      nativePath: '/storage/Pictures/IMG_4.jpg',
+    });
     await picker.takePicture('library');
     expect(copy.mock.calls[0].slice(0, 2)).toEqual(['/storage/Pictures/', 'IMG_4.jpg']);
   });
@@ -170,7 +197,12 @@ describe('PhotoPicker', () => {
     });
 
     it('one multipart request: credentials in the upload order, the fields as they are, then the file "foto"', async () => {
-      const sent = picker.upload(service(), 'insert_truck', { id_truck: '', plate_number: 'B 1&2', rfid: null, status_foto: '1' });
+      const sent = picker.upload(service(), 'insert_truck', {
+        id_truck: '',
+        plate_number: 'B 1&2',
+        rfid: null,
+        status_foto: '1',
+      });
       const request = await nextRequest(server, 'insert_truck');
       expect(request.request.method).toBe('POST');
       expect(request.request.url).toBe(API + 'insert_truck');

@@ -92,7 +92,10 @@ export class PhotoService {
       const { code, message } = (error ?? {}) as { code?: string; message?: string };
       const text = message ?? String(error);
       const cancelled = PLUGIN_CANCELS.has(code ?? '') || PLUGIN_CANCELS.has(text) || CANCELLED_TEXTS.includes(text);
-      throw new PhotoError(cancelled ? (source === 'camera' ? 'Camera cancelled.' : 'Selection cancelled.') : text, cancelled);
+      throw new PhotoError(
+        cancelled ? (source === 'camera' ? 'Camera cancelled.' : 'Selection cancelled.') : text,
+        cancelled,
+      );
     }
     const address = photo.path ?? photo.webPath ?? '';
     // The plugin hands a library picture over as a file of its own: that is its native path.

@@ -32,10 +32,10 @@ describe('PushService', () => {
     platform.phone = true;
     plugin = new FakePlugin();
     TestBed.configureTestingModule({
-      providers: provideTestApp(
-        ...platform.providers(),
-        { provide: PUSH_PLUGIN, useValue: plugin as unknown as PushNotificationsPlugin },
-      ),
+      providers: provideTestApp(...platform.providers(), {
+        provide: PUSH_PLUGIN,
+        useValue: plugin as unknown as PushNotificationsPlugin,
+      }),
     });
     push = TestBed.inject(PushService);
   });
@@ -66,14 +66,29 @@ describe('PushService', () => {
 
   it.each([
     ['in the foreground', 'pushNotificationReceived', (data: object) => ({ id: 'n1', data }), false],
-    ['in the foreground, flagged by the sender', 'pushNotificationReceived', (data: object) => ({ id: 'n1', data: { ...data, wasTapped: 'true' } }), true],
-    ['opened from the system tray', 'pushNotificationActionPerformed', (data: object) => ({ actionId: 'tap', notification: { id: 'n1', data } }), true],
+    [
+      'in the foreground, flagged by the sender',
+      'pushNotificationReceived',
+      (data: object) => ({ id: 'n1', data: { ...data, wasTapped: 'true' } }),
+      true,
+    ],
+    [
+      'opened from the system tray',
+      'pushNotificationActionPerformed',
+      (data: object) => ({ actionId: 'tap', notification: { id: 'n1', data } }),
+      true,
+    ],
   ])('a message %s comes with the fields of its data', (_case, event, payload, tapped) => {
     const got: PushMessage[] = [];
     push.onMessage((m) => got.push(m));
     plugin.fire(event, payload({ title: 'Order baru', message: 'DO 5001 dibooking', trans_id_notif: '77' }));
     expect(got).toEqual([
-      expect.objectContaining({ title: 'Order baru', message: 'DO 5001 dibooking', trans_id_notif: '77', wasTapped: tapped }),
+      expect.objectContaining({
+        title: 'Order baru',
+        message: 'DO 5001 dibooking',
+        trans_id_notif: '77',
+        wasTapped: tapped,
+      }),
     ]);
   });
 

@@ -67,7 +67,12 @@ describe('booking record', () => {
   });
 
   it('the booking number for the DO list: "-" for none, an empty one stays empty', () => {
-    expect([resiForList(null), resiForList(undefined), resiForList(''), resiForList('RS/1')]).toEqual(['-', '-', '', 'RS/1']);
+    expect([resiForList(null), resiForList(undefined), resiForList(''), resiForList('RS/1')]).toEqual([
+      '-',
+      '-',
+      '',
+      'RS/1',
+    ]);
   });
 
   it.each<[unknown, string]>([

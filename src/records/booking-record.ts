@@ -61,12 +61,7 @@ export enum BookingStatus {
 }
 
 export type BookingDateField =
-  | 'tanggal_kirim'
-  | 'tanggal_accept'
-  | 'tanggal_pickup'
-  | 'tanggal_tiba'
-  | 'tanggal_close'
-  | 'tanggal_cancel';
+  'tanggal_kirim' | 'tanggal_accept' | 'tanggal_pickup' | 'tanggal_tiba' | 'tanggal_close' | 'tanggal_cancel';
 
 /** One status: the app's own wording, and the colour and date an order card shows for it. */
 export interface BookingStatusInfo {
@@ -79,13 +74,33 @@ export interface BookingStatusInfo {
 /** Every status, in the order the status filter lists them. */
 export const BOOKING_STATUSES: readonly BookingStatusInfo[] = [
   { code: BookingStatus.SubcontractRequest, label: 'Permintaan Subkontrak', colour: 'warning', date: 'tanggal_kirim' },
-  { code: BookingStatus.AwaitingDriverConfirmation, label: 'Tunggu Konfirmasi Driver', colour: 'warning', date: 'tanggal_kirim' },
-  { code: BookingStatus.DriverConfirmed, label: 'Driver Konfirmasi Antar Order', colour: 'warning', date: 'tanggal_kirim' },
+  {
+    code: BookingStatus.AwaitingDriverConfirmation,
+    label: 'Tunggu Konfirmasi Driver',
+    colour: 'warning',
+    date: 'tanggal_kirim',
+  },
+  {
+    code: BookingStatus.DriverConfirmed,
+    label: 'Driver Konfirmasi Antar Order',
+    colour: 'warning',
+    date: 'tanggal_kirim',
+  },
   { code: BookingStatus.InDelivery, label: 'Sedang Diantar', colour: 'primary', date: 'tanggal_pickup' },
   { code: BookingStatus.ArrivedAtDestination, label: 'Sampai Ditujuan', colour: 'finish', date: 'tanggal_tiba' },
   { code: BookingStatus.Finished, label: 'Selesai', colour: 'finish', date: 'tanggal_close' },
-  { code: BookingStatus.AwaitingOriginatorApproval, label: 'Menunggu Approval Originator', colour: 'warning', date: 'tanggal_kirim' },
-  { code: BookingStatus.CancelledByOriginator, label: 'Dibatalkan Oleh Originator', colour: 'danger', date: 'tanggal_cancel' },
+  {
+    code: BookingStatus.AwaitingOriginatorApproval,
+    label: 'Menunggu Approval Originator',
+    colour: 'warning',
+    date: 'tanggal_kirim',
+  },
+  {
+    code: BookingStatus.CancelledByOriginator,
+    label: 'Dibatalkan Oleh Originator',
+    colour: 'danger',
+    date: 'tanggal_cancel',
+  },
   { code: BookingStatus.Cancelled, label: 'Dibatalkan', colour: 'danger', date: 'tanggal_cancel' },
 ];
 
@@ -119,13 +134,19 @@ export function insuranceText(value: unknown): string {
 }
 
 /** The transporter's own booking: its owner is the logged-in user's transporter (compared as text). */
-export function isOwnBooking(record: Pick<BookingRecord, 'id_transporter'>, user: Pick<UserRecord, 'id_reference'> | null): boolean {
+export function isOwnBooking(
+  record: Pick<BookingRecord, 'id_transporter'>,
+  user: Pick<UserRecord, 'id_reference'> | null,
+): boolean {
   if (!user || record.id_transporter === undefined || record.id_transporter === null) return false;
   return String(record.id_transporter) === String(user.id_reference);
 }
 
 /** A subcontract request that another transporter addressed to this one: the only kind that can be answered. */
-export function isSubcontractRequestToUs(record: BookingRecord, user: Pick<UserRecord, 'id_reference'> | null): boolean {
+export function isSubcontractRequestToUs(
+  record: BookingRecord,
+  user: Pick<UserRecord, 'id_reference'> | null,
+): boolean {
   return statusIn(record.status_do, BookingStatus.SubcontractRequest) && !isOwnBooking(record, user);
 }
 

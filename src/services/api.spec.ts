@@ -15,7 +15,7 @@ describe('reply readers', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['the server\'s message', 'Truck sedang dalam perjalanan', 'Truck sedang dalam perjalanan'],
+    ["the server's message", 'Truck sedang dalam perjalanan', 'Truck sedang dalam perjalanan'],
     ['a message that is a number', 12, '12'],
     ['no message', undefined, REFUSAL_FALLBACK],
     ['null', null, REFUSAL_FALLBACK],

@@ -15,22 +15,25 @@ describe('DriverChangeProvider and TruckChangeProvider', () => {
   it.each([
     [DriverChangeProvider, 'get_driver_change', 'nama_driver', 'id_driver'],
     [TruckChangeProvider, 'get_truck_change', 'no_plat', 'id_truck'],
-  ] as const)('%o: GET %s with the token third, the booking and the keyword encoded; hands back data', async (kind, endpoint, label, value) => {
-    const source = TestBed.inject<ChangeCandidates>(kind);
-    expect([source.labelAttribute, source.formValueAttribute]).toEqual([label, value]);
-    source.setIdDoMain = 'BK 9&1';
-    const results = source.getResults('sla met&x=1');
-    const request = await nextRequest(server, endpoint);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(queryOf(request)).toBe(
-      'id_username=101&id_reference=7&token=tok-7f3a&os=android&tipe=3&key=ABCDEFGHIJ0123456789' +
-        '&id_do_main=BK%209%261&cari=sla%20met%26x%3D1',
-    );
-    const rows = [{ [value]: '5', [label]: 'X' }];
-    reply(request, { code: '0', data: rows });
-    expect(await results).toEqual(rows);
-  });
+  ] as const)(
+    '%o: GET %s with the token third, the booking and the keyword encoded; hands back data',
+    async (kind, endpoint, label, value) => {
+      const source = TestBed.inject<ChangeCandidates>(kind);
+      expect([source.labelAttribute, source.formValueAttribute]).toEqual([label, value]);
+      source.setIdDoMain = 'BK 9&1';
+      const results = source.getResults('sla met&x=1');
+      const request = await nextRequest(server, endpoint);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(queryOf(request)).toBe(
+        'id_username=101&id_reference=7&token=tok-7f3a&os=android&tipe=3&key=ABCDEFGHIJ0123456789' +
+          '&id_do_main=BK%209%261&cari=sla%20met%26x%3D1',
+      );
+      const rows = [{ [value]: '5', [label]: 'X' }];
+      reply(request, { code: '0', data: rows });
+      expect(await results).toEqual(rows);
+    },
+  );
 
   it('sends an empty keyword as cari= and the booking of the last dialog opened', async () => {
     const source = TestBed.inject(TruckChangeProvider);

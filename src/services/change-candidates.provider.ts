@@ -31,7 +31,12 @@ export abstract class ChangeCandidates implements AutocompleteSource {
     if (!credentials) return [];
     const query = formParams({ ...credentials, id_do_main: this.idDoMain, cari: keyword });
     try {
-      const reply = await this.http.send<ApiResponse<unknown[]>>('GET', `${this.constants.baseUrl}${this.endpoint}?${query}`, null, 'application/json');
+      const reply = await this.http.send<ApiResponse<unknown[]>>(
+        'GET',
+        `${this.constants.baseUrl}${this.endpoint}?${query}`,
+        null,
+        'application/json',
+      );
       return rowsOf(reply);
     } catch {
       // A failed look-up offers no suggestions.

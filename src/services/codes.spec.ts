@@ -26,18 +26,21 @@ describe('server codes', () => {
     [1.5, null, false, false, null, null, null],
     [' ', null, false, false, null, null, null],
     [true, null, false, false, null, null, null],
-  ])('%j reads as code %j (0: %j, 1: %j), flag %j, yes/no %j, booking status %j', (value, code, is0, is1, flag, yesNo, status) => {
-    expect(codeOf(value)).toBe(code);
-    expect(codeIs(value, 0)).toBe(is0);
-    expect(codeIs(value, '0')).toBe(is0);
-    expect(codeIs(value, 1)).toBe(is1);
-    expect(codeIs(value, '1')).toBe(is1);
-    expect(flagOf(value)).toBe(flag);
-    expect(yesNoOf(value)).toBe(yesNo);
-    expect(statusCodeOf(value)).toBe(status);
-    // The login alone takes only the text "1".
-    expect(loginAccepted(value)).toBe(value === '1');
-  });
+  ])(
+    '%j reads as code %j (0: %j, 1: %j), flag %j, yes/no %j, booking status %j',
+    (value, code, is0, is1, flag, yesNo, status) => {
+      expect(codeOf(value)).toBe(code);
+      expect(codeIs(value, 0)).toBe(is0);
+      expect(codeIs(value, '0')).toBe(is0);
+      expect(codeIs(value, 1)).toBe(is1);
+      expect(codeIs(value, '1')).toBe(is1);
+      expect(flagOf(value)).toBe(flag);
+      expect(yesNoOf(value)).toBe(yesNo);
+      expect(statusCodeOf(value)).toBe(status);
+      // The login alone takes only the text "1".
+      expect(loginAccepted(value)).toBe(value === '1');
+    },
+  );
 
   it.each([
     ['7', [7, 8], 7],

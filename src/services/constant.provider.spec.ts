@@ -17,7 +17,10 @@ describe('ConstantProvider', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: APP_SETTINGS, useValue: { serverRoot: 'https://srv.test/prod/', appKey: 'ABCDEFGHIJ0123456789', mapsKey: '' } },
+        {
+          provide: APP_SETTINGS,
+          useValue: { serverRoot: 'https://srv.test/prod/', appKey: 'ABCDEFGHIJ0123456789', mapsKey: '' },
+        },
       ],
     });
     constants = TestBed.inject(ConstantProvider);
@@ -91,12 +94,20 @@ describe('ConstantProvider', () => {
       expect(readDate(text)?.getTime()).toBe(instant.getTime());
     });
 
-    it.each([undefined, null, '', 'abc', 0, 1557496800000, '2019-13-01', '2023-02-29', '2019-05-10 24:00:00', '10/05/2019'])(
-      '%j is no date',
-      (value) => {
-        expect(readDate(value)).toBeNull();
-      },
-    );
+    it.each([
+      undefined,
+      null,
+      '',
+      'abc',
+      0,
+      1557496800000,
+      '2019-13-01',
+      '2023-02-29',
+      '2019-05-10 24:00:00',
+      '10/05/2019',
+    ])('%j is no date', (value) => {
+      expect(readDate(value)).toBeNull();
+    });
   });
 
   // A day the server sends alone is that day on the phone, east or west of UTC (not UTC midnight,
@@ -135,7 +146,6 @@ describe('ConstantProvider', () => {
     ])('shows local %j as %j', (value, expected) => {
       expect(constants.formatDate(value)).toBe(expected);
     });
-
   });
 
   describe('tanggalJam, tanggal and tanggalJamDetik', () => {
@@ -153,7 +163,6 @@ describe('ConstantProvider', () => {
       expect(constants.tanggal(value)).toBe(day);
       expect(constants.tanggalJamDetik(value)).toBe(withSeconds);
     });
-
   });
 
   it.each<[unknown, string]>([
@@ -241,7 +250,6 @@ describe('ConstantProvider', () => {
     ])('tells an age of %i seconds as %j', (age, expected) => {
       expect(constants.tanggalToAgo(serverText(new Date(now.getTime() - age * 1000)))).toBe(expected);
     });
-
 
     it.each([undefined, '', 'abc'])('shows "-" for %j', (value) => {
       expect(constants.tanggalToAgo(value)).toBe('-');

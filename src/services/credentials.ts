@@ -42,6 +42,9 @@ export class Credentials {
       key: this.constants.key,
       token: user.token,
     };
-    return Object.fromEntries(CREDENTIAL_ORDER[order].map((name) => [name, values[name]])) as Record<CredentialName, unknown>;
+    return Object.fromEntries(CREDENTIAL_ORDER[order].map((name) => [name, values[name]])) as Record<
+      CredentialName,
+      unknown
+    >;
   }
 }

@@ -5,7 +5,13 @@ import { API, TEST_USER, nextRequest, provideTestApp, reply, storeUser } from '.
 import { UserRecord } from './api';
 import { FcmHandlerProvider } from './fcm-handler.provider';
 
-const SARI: UserRecord = { id_username: '102', id_reference: '8', tipe: '4', token: 'tok-sari', nama_transporter: 'CV Sari' };
+const SARI: UserRecord = {
+  id_username: '102',
+  id_reference: '8',
+  tipe: '4',
+  token: 'tok-sari',
+  nama_transporter: 'CV Sari',
+};
 
 /** The body as the server must receive it: key and os right after id_reference. */
 const body = (u: UserRecord, tokenFcm: string) =>

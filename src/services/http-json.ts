@@ -23,7 +23,11 @@ export class HttpJson {
   }
 
   /** A multipart POST: the browser writes the content type with its boundary. */
-  sendForm<T extends ApiResponse = ApiResponse>(url: string, form: FormData, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<T> {
+  sendForm<T extends ApiResponse = ApiResponse>(
+    url: string,
+    form: FormData,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+  ): Promise<T> {
     return this.read<T>('POST', url, form, new HttpHeaders(), timeoutMs);
   }
 

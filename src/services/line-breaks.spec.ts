@@ -14,6 +14,8 @@ describe('withBreaks', () => {
   });
 
   it('an encoded reason carries each break as %3Cbr%20%2F%3E', () => {
-    expect(encodeURIComponent(withBreaks('Batal & ganti\r\njadwal=+1'))).toBe('Batal%20%26%20ganti%3Cbr%20%2F%3Ejadwal%3D%2B1');
+    expect(encodeURIComponent(withBreaks('Batal & ganti\r\njadwal=+1'))).toBe(
+      'Batal%20%26%20ganti%3Cbr%20%2F%3Ejadwal%3D%2B1',
+    );
   });
 });

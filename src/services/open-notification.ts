@@ -16,9 +16,7 @@ export async function openNotification(
   rootNav: RootNav,
   id: Wire | unknown,
 ): Promise<boolean> {
-  const reply = await overlay.withLoading(WAIT_TEXT, () =>
-    service.requestPost('update_notif', formParams({ id })),
-  );
+  const reply = await overlay.withLoading(WAIT_TEXT, () => service.requestPost('update_notif', formParams({ id })));
   if (!reply) return false;
   await rootNav.setRoot('DoMyPage');
   return true;

@@ -80,7 +80,11 @@ describe('OverlayService', () => {
       ['a toast', (o: OverlayService) => o.toast(text), 'ion-toast'],
       ['a toast with a close button', (o: OverlayService) => o.toastWithClose(text), 'ion-toast'],
       ['an alert', (o: OverlayService) => o.alert({ header: 'Notice', message: text }), 'ion-alert'],
-      ['a loading overlay', (o: OverlayService) => o.withLoading(text, () => new Promise(() => undefined)), 'ion-loading'],
+      [
+        'a loading overlay',
+        (o: OverlayService) => o.withLoading(text, () => new Promise(() => undefined)),
+        'ion-loading',
+      ],
     ])('%s of plain text', async (_case, show, tag) => {
       void show(overlay);
       const shown = await presented(tag);
@@ -180,10 +184,14 @@ describe('OverlayService', () => {
     });
 
     it('without a reply: no retry toast, but the unknown result and a way to the page that shows it', async () => {
-      const result = await overlay.withUnknownOutcome('Mohon Tunggu....', () => Promise.reject(new RequestFailure('timeout')), {
-        page: 'DoMyPage',
-        label: 'MY ORDER',
-      });
+      const result = await overlay.withUnknownOutcome(
+        'Mohon Tunggu....',
+        () => Promise.reject(new RequestFailure('timeout')),
+        {
+          page: 'DoMyPage',
+          label: 'MY ORDER',
+        },
+      );
       expect(result).toBeUndefined();
       expect(document.querySelector('ion-toast')).toBeNull();
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
@@ -196,13 +204,20 @@ describe('OverlayService', () => {
 
     it('a reply, a refusal too, comes back as it is with no alert', async () => {
       const refusal = { code: '0', pesan: 'DO sudah dibooking' };
-      expect(await overlay.withUnknownOutcome('Loading', () => Promise.resolve(refusal), { page: 'DoMyPage', label: 'MY ORDER' })).toBe(refusal);
+      expect(
+        await overlay.withUnknownOutcome('Loading', () => Promise.resolve(refusal), {
+          page: 'DoMyPage',
+          label: 'MY ORDER',
+        }),
+      ).toBe(refusal);
       expect(document.querySelector('ion-alert')).toBeNull();
     });
   });
 
   it('a programming error is not disguised as a connection failure', async () => {
-    await expect(overlay.reportingFailure(() => Promise.reject(new TypeError('bug')))).rejects.toBeInstanceOf(TypeError);
+    await expect(overlay.reportingFailure(() => Promise.reject(new TypeError('bug')))).rejects.toBeInstanceOf(
+      TypeError,
+    );
     expect(document.querySelector('ion-toast')).toBeNull();
   });
 
@@ -266,7 +281,10 @@ describe('OverlayService', () => {
 
     it('a handler that keeps its alert open can be answered again', async () => {
       let tries = 0;
-      await overlay.alert({ header: 'x', buttons: [{ text: 'Coba', handler: () => (++tries < 2 ? false : undefined) }] });
+      await overlay.alert({
+        header: 'x',
+        buttons: [{ text: 'Coba', handler: () => (++tries < 2 ? false : undefined) }],
+      });
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
       const closed = alert.onDidDismiss();
       press(alert, 'Coba');

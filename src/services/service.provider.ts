@@ -65,7 +65,8 @@ export class ServiceProvider {
     const credentials = this.credentials.current('keyBeforeOs');
     if (!credentials) return Promise.reject(new RequestFailure('no-user'));
     const form = new FormData();
-    for (const [name, value] of [...Object.entries(credentials), ...Object.entries(fields)]) form.append(name, wireText(value));
+    for (const [name, value] of [...Object.entries(credentials), ...Object.entries(fields)])
+      form.append(name, wireText(value));
     // The file part is typed as the server has always received it.
     form.append(file.field, new File([file.content], file.name, { type: 'multipart/form-data' }));
     return this.http.sendForm<T>(this.url + endpoint, form, timeoutMs);

@@ -36,7 +36,11 @@ export function provideTestApp(...extra: Provider[]): (Provider | EnvironmentPro
     provideHttpClient(),
     provideHttpClientTesting(),
     // Messages as markup, as in the app.
-    provideIonicAngular({ mode: 'md', animated: false, innerHTMLTemplatesEnabled: IONIC_CONFIG.innerHTMLTemplatesEnabled }),
+    provideIonicAngular({
+      mode: 'md',
+      animated: false,
+      innerHTMLTemplatesEnabled: IONIC_CONFIG.innerHTMLTemplatesEnabled,
+    }),
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     ...extra,
   ];
@@ -67,7 +71,8 @@ export function reply(request: TestRequest, body: object): void {
 
 /** Answers every open header counter request (get_total_cart) with zero counts. */
 export function answerCounters(server: HttpTestingController): void {
-  for (const request of server.match((r) => r.url.startsWith(API + 'get_total_cart'))) reply(request, { code: '1', total: 0, notif: 0 });
+  for (const request of server.match((r) => r.url.startsWith(API + 'get_total_cart')))
+    reply(request, { code: '1', total: 0, notif: 0 });
 }
 
 /** The query text of a GET after the "?". */
@@ -145,7 +150,8 @@ export function captionCell(el: Element): string {
 export function shownMessage(overlay: Element): { text: string; bold: string[] } {
   const selector = '.alert-message, .toast-message, .loading-content';
   // A toast keeps its message in its shadow root.
-  const message = overlay.querySelector<HTMLElement>(selector) ?? overlay.shadowRoot?.querySelector<HTMLElement>(selector);
+  const message =
+    overlay.querySelector<HTMLElement>(selector) ?? overlay.shadowRoot?.querySelector<HTMLElement>(selector);
   if (!message) throw new Error('no message shown');
   return {
     text: message.innerText,
@@ -159,7 +165,9 @@ export function shownMessage(overlay: Element): { text: string; bold: string[] }
  */
 export function badReplies(field = 'data'): [string, (request: TestRequest) => void][] {
   const flush = (request: TestRequest, body: string, status = 200) =>
-    TestBed.inject(NgZone).run(() => request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }));
+    TestBed.inject(NgZone).run(() =>
+      request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }),
+    );
   return [
     ['an HTTP 500', (r) => flush(r, 'down', 500)],
     ['an HTML page', (r) => flush(r, '<html><body>Bad Gateway</body></html>')],

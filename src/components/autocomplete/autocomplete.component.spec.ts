@@ -25,7 +25,12 @@ class FakeSource implements AutocompleteSource {
 
 @Component({
   template: `
-    <autocomplete-field [source]="source" placeholder="Cari driver" [debounceMs]="20" [(value)]="chosen"></autocomplete-field>
+    <autocomplete-field
+      [source]="source"
+      placeholder="Cari driver"
+      [debounceMs]="20"
+      [(value)]="chosen"
+    ></autocomplete-field>
     <autocomplete-field class="model" [source]="source" [debounceMs]="20" [(ngModel)]="model"></autocomplete-field>
   `,
   imports: [AutocompleteComponent, FormsModule],

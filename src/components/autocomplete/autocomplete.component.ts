@@ -56,11 +56,22 @@ function fieldText(record: unknown, field: string): string {
     }
   `,
   styles: `
-    :host { display: block; position: relative; }
-    .autocomplete-input { border-bottom: 1px solid #d0d0d0; }
+    :host {
+      display: block;
+      position: relative;
+    }
+    .autocomplete-input {
+      border-bottom: 1px solid #d0d0d0;
+    }
     .autocomplete-suggestions {
-      position: absolute; left: 0; right: 0; z-index: 10; max-height: 240px; overflow-y: auto;
-      padding: 0; box-shadow: 0 2px 6px rgba(0, 0, 0, 0.25);
+      position: absolute;
+      left: 0;
+      right: 0;
+      z-index: 10;
+      max-height: 240px;
+      overflow-y: auto;
+      padding: 0;
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.25);
     }
   `,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AutocompleteComponent), multi: true }],

@@ -54,11 +54,26 @@ import { plateColourShort } from '../fleet-badges';
     }
   `,
   styles: `
-    :host { display: block; }
-    .check-card { margin: 8px; }
-    .heading { padding: 10px 12px 0; font-weight: bold; color: #222; }
-    hr { margin: 8px 0 0; border-top: 1px solid #e0e0e0; }
-    .fields { padding: 6px 12px 10px; font-size: 13px; color: #222; }
+    :host {
+      display: block;
+    }
+    .check-card {
+      margin: 8px;
+    }
+    .heading {
+      padding: 10px 12px 0;
+      font-weight: bold;
+      color: #222;
+    }
+    hr {
+      margin: 8px 0 0;
+      border-top: 1px solid #e0e0e0;
+    }
+    .fields {
+      padding: 6px 12px 10px;
+      font-size: 13px;
+      color: #222;
+    }
   `,
   imports: [IonCard],
 })

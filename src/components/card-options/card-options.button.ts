@@ -10,7 +10,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'button[card-options]',
   template: `<svg viewBox="0 0 512 512" aria-hidden="true">
-    <circle cx="256" cy="256" r="48" /><circle cx="256" cy="416" r="48" /><circle cx="256" cy="96" r="48" />
+    <circle cx="256" cy="256" r="48" />
+    <circle cx="256" cy="416" r="48" />
+    <circle cx="256" cy="96" r="48" />
   </svg>`,
   host: { type: 'button' },
   styles: `

@@ -8,8 +8,21 @@ import { DateWheelComponent } from './date-wheel.component';
   template: `
     <date-wheel class="kir" label="Tanggal KIR *" format="DD/MM/YYYY" max="2040-12-31" [formControl]="kir"></date-wheel>
     <date-wheel class="tahun" label="Tahun Produksi *" kind="year" format="YYYY" [formControl]="tahun"></date-wheel>
-    <date-wheel class="jam" label="Pilih Jam Awal" [inline]="true" kind="time" format="HH mm" [(value)]="jam"></date-wheel>
-    <date-wheel class="dari" caption="Dari(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dari"></date-wheel>
+    <date-wheel
+      class="jam"
+      label="Pilih Jam Awal"
+      [inline]="true"
+      kind="time"
+      format="HH mm"
+      [(value)]="jam"
+    ></date-wheel>
+    <date-wheel
+      class="dari"
+      caption="Dari(Tanggal Dibuat)"
+      format="DDD, DD MMMM YYYY"
+      doneText="Pilih"
+      [(value)]="dari"
+    ></date-wheel>
   `,
   imports: [DateWheelComponent, ReactiveFormsModule],
 })
@@ -41,8 +54,10 @@ describe('DateWheelComponent', () => {
     wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   }
 
-  const tap = (dialog: HTMLIonModalElement, button: 'pilih' | 'batal') => dialog.querySelector<HTMLElement>(`ion-button.${button}`)!.click();
-  const closed = () => vi.waitFor(() => expect(document.querySelector('ion-modal.date-wheel-dialog.show-modal')).toBeNull());
+  const tap = (dialog: HTMLIonModalElement, button: 'pilih' | 'batal') =>
+    dialog.querySelector<HTMLElement>(`ion-button.${button}`)!.click();
+  const closed = () =>
+    vi.waitFor(() => expect(document.querySelector('ion-modal.date-wheel-dialog.show-modal')).toBeNull());
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
@@ -54,12 +69,9 @@ describe('DateWheelComponent', () => {
   afterEach(() => clearOverlays());
 
   it('shows each value in its format under its label, or the label alone', () => {
-    expect(['kir', 'tahun', 'jam', 'dari'].map((name) => textOf(el().querySelector(`date-wheel.${name} .shown`)))).toEqual([
-      '09/03/2027',
-      '2019',
-      '10 46',
-      '',
-    ]);
+    expect(
+      ['kir', 'tahun', 'jam', 'dari'].map((name) => textOf(el().querySelector(`date-wheel.${name} .shown`))),
+    ).toEqual(['09/03/2027', '2019', '10 46', '']);
     expect(textOf(el().querySelector('date-wheel.kir .caption'))).toBe('Tanggal KIR *');
     expect(textOf(el().querySelector('date-wheel.jam ion-label'))).toBe('Pilih Jam Awal');
     expect(el().querySelectorAll('date-wheel [placeholder]').length).toBe(0);
@@ -82,7 +94,13 @@ describe('DateWheelComponent', () => {
     fixture.detectChanges();
     const dialog = await openWheel('kir');
     const wheel = dialog.querySelector('ion-datetime')!;
-    expect([wheel.value, wheel.max, wheel.presentation, wheel.preferWheel, wheel.size]).toEqual(['2027-03-09T00:00:00.000Z', '2040-12-31', 'date', true, 'cover']);
+    expect([wheel.value, wheel.max, wheel.presentation, wheel.preferWheel, wheel.size]).toEqual([
+      '2027-03-09T00:00:00.000Z',
+      '2040-12-31',
+      'date',
+      true,
+      'cover',
+    ]);
     expect([...dialog.querySelectorAll('ion-button')].map((b) => textOf(b))).toEqual(['Batal', 'OK']);
     turn(dialog, '2027-03-15T00:00:00');
     tap(dialog, 'pilih');
@@ -104,7 +122,9 @@ describe('DateWheelComponent', () => {
     const dialog = await openWheel('dari');
     const today = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
-    expect(dialog.querySelector('ion-datetime')!.value).toBe(`${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`);
+    expect(dialog.querySelector('ion-datetime')!.value).toBe(
+      `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`,
+    );
     expect(textOf(dialog.querySelector('ion-button.pilih'))).toBe('Pilih');
     turn(dialog, '2026-01-01');
     tap(dialog, 'pilih');
@@ -115,7 +135,10 @@ describe('DateWheelComponent', () => {
 
   it('a year wheel reads the year as its first day and hands back four digits', async () => {
     const dialog = await openWheel('tahun');
-    expect([dialog.querySelector('ion-datetime')!.value, dialog.querySelector('ion-datetime')!.presentation]).toEqual(['2019-01-01', 'year']);
+    expect([dialog.querySelector('ion-datetime')!.value, dialog.querySelector('ion-datetime')!.presentation]).toEqual([
+      '2019-01-01',
+      'year',
+    ]);
     turn(dialog, '2021-01-01T00:00:00');
     tap(dialog, 'pilih');
     await closed();
@@ -135,13 +158,20 @@ describe('DateWheelComponent', () => {
   it('the wheel and both buttons lie inside the dialog, and the dialog inside the screen', async () => {
     const dialog = await openWheel('dari');
     const wrapper = dialog.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
-    await vi.waitFor(() => expect(dialog.querySelector('ion-datetime')!.getBoundingClientRect().height).toBeGreaterThan(100));
+    await vi.waitFor(() =>
+      expect(dialog.querySelector('ion-datetime')!.getBoundingClientRect().height).toBeGreaterThan(100),
+    );
     expect(wrapper.width).toBeLessThanOrEqual(320);
     expect(wrapper.left).toBeGreaterThanOrEqual(0);
     expect(wrapper.right).toBeLessThanOrEqual(window.innerWidth);
     for (const part of [dialog.querySelector('ion-datetime')!, ...dialog.querySelectorAll('ion-button')]) {
       const box = part.getBoundingClientRect();
-      expect([box.left >= wrapper.left - 0.5, box.right <= wrapper.right + 0.5, box.top >= wrapper.top - 0.5, box.bottom <= wrapper.bottom + 0.5]).toEqual([true, true, true, true]);
+      expect([
+        box.left >= wrapper.left - 0.5,
+        box.right <= wrapper.right + 0.5,
+        box.top >= wrapper.top - 0.5,
+        box.bottom <= wrapper.bottom + 0.5,
+      ]).toEqual([true, true, true, true]);
     }
   });
 });

@@ -33,7 +33,15 @@ const SHOWN: Record<WheelFormat, (value: string) => string> = {
 @Component({
   selector: 'date-wheel',
   template: `
-    <ion-item button [detail]="false" lines="full" class="date-wheel-field" [class.inline]="inline" [disabled]="disabled" (click)="buka()">
+    <ion-item
+      button
+      [detail]="false"
+      lines="full"
+      class="date-wheel-field"
+      [class.inline]="inline"
+      [disabled]="disabled"
+      (click)="buka()"
+    >
       @if (label && inline) {
         <ion-label class="wheel-label">{{ label }}</ion-label>
         <ion-note slot="end" class="shown">{{ shown }}</ion-note>
@@ -75,13 +83,32 @@ const SHOWN: Record<WheelFormat, (value: string) => string> = {
     </ion-modal>
   `,
   styles: `
-    date-wheel { display: block; }
+    date-wheel {
+      display: block;
+    }
     /* Heard, not seen: the caption of a field whose label stands outside it. */
-    date-wheel .spoken { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
-    date-wheel .date-wheel-field .shown { min-height: 20px; }
-    date-wheel .wheel-label .caption { font-size: 16px; color: var(--ion-text-color, #000); }
-    date-wheel .wheel-label.filled .caption { font-size: 12px; }
-    date-wheel .wheel-label.filled .shown { padding-top: 6px; font-size: 16px; }
+    date-wheel .spoken {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    date-wheel .date-wheel-field .shown {
+      min-height: 20px;
+    }
+    date-wheel .wheel-label .caption {
+      font-size: 16px;
+      color: var(--ion-text-color, #000);
+    }
+    date-wheel .wheel-label.filled .caption {
+      font-size: 12px;
+    }
+    date-wheel .wheel-label.filled .shown {
+      padding-top: 6px;
+      font-size: 16px;
+    }
     ion-modal.date-wheel-dialog {
       --width: min(320px, calc(100vw - 24px));
       --height: auto;
@@ -91,9 +118,22 @@ const SHOWN: Record<WheelFormat, (value: string) => string> = {
       --box-shadow: 0 8px 28px rgba(0, 0, 0, 0.35) !important;
     }
     /* The dialog takes the height of what it holds, not of the screen. */
-    ion-modal.date-wheel-dialog .ion-page { position: relative; display: block; contain: content; }
-    .date-wheel-box ion-datetime { width: 100%; max-width: 100%; min-width: 0; }
-    .date-wheel-buttons { display: flex; justify-content: flex-end; gap: 4px; padding: 4px 8px 8px; }
+    ion-modal.date-wheel-dialog .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
+    .date-wheel-box ion-datetime {
+      width: 100%;
+      max-width: 100%;
+      min-width: 0;
+    }
+    .date-wheel-buttons {
+      display: flex;
+      justify-content: flex-end;
+      gap: 4px;
+      padding: 4px 8px 8px;
+    }
   `,
   encapsulation: ViewEncapsulation.None,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateWheelComponent), multi: true }],

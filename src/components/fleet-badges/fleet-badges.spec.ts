@@ -49,7 +49,8 @@ describe('fleet status line', () => {
 });
 
 @Component({
-  template: `<plate-colour-badge [code]="plate"></plate-colour-badge><verified-badge [code]="verified"></verified-badge>`,
+  template: `<plate-colour-badge [code]="plate"></plate-colour-badge
+    ><verified-badge [code]="verified"></verified-badge>`,
   imports: [PlateColourBadge, VerifiedBadge],
 })
 class Host {
@@ -61,8 +62,22 @@ describe('fleet badges', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideTestApp() }));
 
   it.each([
-    [1, '1', [['PLAT KUNING', 'warning'], ['SUDAH DIVERIFIKASI', 'finish']]],
-    ['2', 0, [['PLAT HITAM', 'dark'], ['BELUM DIVERIFIKASI', 'danger']]],
+    [
+      1,
+      '1',
+      [
+        ['PLAT KUNING', 'warning'],
+        ['SUDAH DIVERIFIKASI', 'finish'],
+      ],
+    ],
+    [
+      '2',
+      0,
+      [
+        ['PLAT HITAM', 'dark'],
+        ['BELUM DIVERIFIKASI', 'danger'],
+      ],
+    ],
     [3, '', [['BELUM DIVERIFIKASI', 'danger']]],
     [undefined, undefined, []],
     ['', 2, []],

@@ -10,7 +10,9 @@ import { BookingRecord, insuranceText } from '../../records/booking-record';
       <div class="field ke"><div class="caption">Ke</div>{{ row.nama_receiver }}</div>
       <div class="field originator"><div class="caption">Originator</div>{{ row.nama_originator }}</div>
       <div class="field transporter"><div class="caption">Dezararoza</div>{{ row.nama_transporter }}</div>
-      <div class="field truck"><div class="caption">Truck/Asuransi</div>{{ row.no_plat }}/{{ asuransi(row.status_asuransi) }}</div>
+      <div class="field truck"
+        ><div class="caption">Truck/Asuransi</div>{{ row.no_plat }}/{{ asuransi(row.status_asuransi) }}</div
+      >
       <div class="field driver"><div class="caption">Driver</div>{{ row.nama_driver }}</div>
     </div>
   `,

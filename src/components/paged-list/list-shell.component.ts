@@ -79,7 +79,10 @@ export class HeaderSearchBar {
   selector: 'load-more-scroll',
   template: `
     <ion-infinite-scroll [disabled]="disabled" (ionInfinite)="list.loadMore($event)">
-      <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="Memuat lebih banyak data..."></ion-infinite-scroll-content>
+      <ion-infinite-scroll-content
+        loadingSpinner="crescent"
+        loadingText="Memuat lebih banyak data..."
+      ></ion-infinite-scroll-content>
     </ion-infinite-scroll>
   `,
   host: { style: 'display: contents' },

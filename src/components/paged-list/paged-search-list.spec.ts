@@ -63,8 +63,7 @@ describe('PagedSearchList with its list shell', () => {
   };
   const shown = () => [...view().querySelectorAll('.row')].map((r) => r.textContent?.trim());
   const divider = () => view().querySelector('ion-item-divider')?.textContent?.trim();
-  const loadingGone = () =>
-    loadingClosed();
+  const loadingGone = () => loadingClosed();
   const next = () => nextRequest(server, 'get_uji');
   /** Requests to the list's endpoint not yet answered (taking them from the testing backend). */
   let open: TestRequest[] = [];
@@ -136,7 +135,7 @@ describe('PagedSearchList with its list shell', () => {
         expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull();
         reply(request, data === undefined ? { code: '1', total_row: total } : { code: '1', data, total_row: total });
         await done;
-          expect(shown()).toEqual(expected);
+        expect(shown()).toEqual(expected);
         expect(divider()).toBe(`${total} Order`);
       }
     });
@@ -184,7 +183,12 @@ describe('PagedSearchList with its list shell', () => {
     beforeEach(() => render());
 
     /** Starts a further page and then a new first load; hands back both requests. */
-    async function pageThenReload(): Promise<{ more: Promise<void>; moreRequest: TestRequest; load: Promise<void>; loadRequest: TestRequest }> {
+    async function pageThenReload(): Promise<{
+      more: Promise<void>;
+      moreRequest: TestRequest;
+      load: Promise<void>;
+      loadRequest: TestRequest;
+    }> {
       const more = list.loadMore(closable());
       const moreRequest = await next();
       list.strCari = 'baru';
@@ -194,31 +198,34 @@ describe('PagedSearchList with its list shell', () => {
       return { more, moreRequest, load, loadRequest };
     }
 
-    it.each(['before', 'after'])('a further page of the old list answered %s the new first page is dropped', async (order) => {
-      await firstPage(rows('a1', 'a2'), 40);
-      const { more, moreRequest, load, loadRequest } = await pageThenReload();
-      const answerOld = () => reply(moreRequest, { data: rows('a3'), total_row: 40 });
-      const answerNew = () => reply(loadRequest, { data: rows('b1'), total_row: 3 });
-      if (order === 'before') {
-        answerOld();
-        await more;
-        answerNew();
-      } else {
-        answerNew();
-        await load;
-        answerOld();
-      }
-      await Promise.all([more, load]);
-      expect(shown()).toEqual(['b1']);
-      expect(divider()).toBe('3 Order');
+    it.each(['before', 'after'])(
+      'a further page of the old list answered %s the new first page is dropped',
+      async (order) => {
+        await firstPage(rows('a1', 'a2'), 40);
+        const { more, moreRequest, load, loadRequest } = await pageThenReload();
+        const answerOld = () => reply(moreRequest, { data: rows('a3'), total_row: 40 });
+        const answerNew = () => reply(loadRequest, { data: rows('b1'), total_row: 3 });
+        if (order === 'before') {
+          answerOld();
+          await more;
+          answerNew();
+        } else {
+          answerNew();
+          await load;
+          answerOld();
+        }
+        await Promise.all([more, load]);
+        expect(shown()).toEqual(['b1']);
+        expect(divider()).toBe('3 Order');
 
-      // The next further page continues the new list.
-      const again = list.loadMore(closable());
-      const request = await next();
-      expect(queryOf(request)).toBe(`${CRED}&page=2&cari=baru`);
-      reply(request, { data: rows('b2'), total_row: 3 });
-      await again;
-    });
+        // The next further page continues the new list.
+        const again = list.loadMore(closable());
+        const request = await next();
+        expect(queryOf(request)).toBe(`${CRED}&page=2&cari=baru`);
+        reply(request, { data: rows('b2'), total_row: 3 });
+        await again;
+      },
+    );
 
     it('an older first load answered after a newer one is dropped', async () => {
       const older = list.loadData();
@@ -286,20 +293,23 @@ describe('PagedSearchList with its list shell', () => {
       ['pull-to-refresh', (l: TestListPage) => l.doRefresh(closable())],
       ['a search', (l: TestListPage) => l.search({ detail: { value: 'x' } })],
       ['a reload', (l: TestListPage) => void l.loadData()],
-    ])('a further page with no rows stops the infinite scroll until %s brings a first page', async (_case, firstLoad) => {
-      await firstPage(rows('a'), 20);
-      list.pencarian = true;
-      expect(scrollDisabled()).toBe(false);
-      const more = list.loadMore(closable());
-      reply(await next(), { data: [], total_row: 20 });
-      await more;
-      expect(scrollDisabled()).toBe(true);
+    ])(
+      'a further page with no rows stops the infinite scroll until %s brings a first page',
+      async (_case, firstLoad) => {
+        await firstPage(rows('a'), 20);
+        list.pencarian = true;
+        expect(scrollDisabled()).toBe(false);
+        const more = list.loadMore(closable());
+        reply(await next(), { data: [], total_row: 20 });
+        await more;
+        expect(scrollDisabled()).toBe(true);
 
-      firstLoad(list);
-      reply(await next(), { data: rows('b'), total_row: 20 });
-      await vi.waitFor(() => expect(shown()).toEqual(['b']));
-      expect(scrollDisabled()).toBe(false);
-    });
+        firstLoad(list);
+        reply(await next(), { data: rows('b'), total_row: 20 });
+        await vi.waitFor(() => expect(shown()).toEqual(['b']));
+        expect(scrollDisabled()).toBe(false);
+      },
+    );
   });
 
   describe('pull-to-refresh', () => {
@@ -342,7 +352,9 @@ describe('PagedSearchList with its list shell', () => {
     }
 
     function cancel(): void {
-      searchbar()!.querySelector('.searchbar-cancel-button')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      searchbar()!
+        .querySelector('.searchbar-cancel-button')!
+        .dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     }
 
     function answerCounters(): void {

@@ -4,7 +4,9 @@ import { provideTestApp } from '../../testing/test-app';
 import { LONG_PRESS_MS, LongPressDirective } from './long-press.directive';
 
 @Component({
-  template: `<div class="card" (click)="taps = taps + 1" (longPress)="presses = presses + 1"><span class="inner">text</span></div>`,
+  template: `<div class="card" (click)="taps = taps + 1" (longPress)="presses = presses + 1"
+    ><span class="inner">text</span></div
+  >`,
   imports: [LongPressDirective],
 })
 class HostComponent {
@@ -25,7 +27,9 @@ describe('LongPressDirective', () => {
   });
 
   const pointer = (type: string, clientX = 10) =>
-    inner.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 10, bubbles: true, pointerType: 'touch' }));
+    inner.dispatchEvent(
+      new PointerEvent(type, { pointerId: 1, clientX, clientY: 10, bubbles: true, pointerType: 'touch' }),
+    );
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('a held press fires once and its click does not count as a tap', async () => {

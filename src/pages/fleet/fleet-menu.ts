@@ -13,7 +13,11 @@ export function refusedLook(cls: string, allowed: boolean): { cls: string; colou
   return allowed ? { cls } : { cls: `${cls} refused`, colour: 'danger' };
 }
 
-export function refuseOnTheWay(overlay: OverlayService, action: 'mengubah' | 'menghapus', kind: FleetKind): Promise<unknown> {
+export function refuseOnTheWay(
+  overlay: OverlayService,
+  action: 'mengubah' | 'menghapus',
+  kind: FleetKind,
+): Promise<unknown> {
   return overlay.alert({
     header: 'PERINGATAN!',
     message: markup`Tidak dapat ${action} data ${kind} yang statusnya <strong>On The Way</strong>.`,
@@ -32,7 +36,11 @@ export interface FleetDelete {
 }
 
 /** Asks first; "Hapus" sends the delete (once: an alert of the overlay service takes one answer). */
-export async function confirmFleetDelete(overlay: OverlayService, service: ServiceProvider, del: FleetDelete): Promise<void> {
+export async function confirmFleetDelete(
+  overlay: OverlayService,
+  service: ServiceProvider,
+  del: FleetDelete,
+): Promise<void> {
   await overlay.alert({
     header: 'Konfirmasi Hapus',
     message: markup`Apakah anda yakin ingin menghapus ${del.kind} <strong>${del.name}</strong> dari daftar ${del.kind} anda ?`,

@@ -32,7 +32,12 @@ const SO: SalesOrder = {
 describe('sales-order rules', () => {
   describe('makeSoLine', () => {
     const line = () =>
-      makeSoLine(SO, '0', { plate: 'B-1234 XY-', driverName: 'Slamet Riyadi', transporterName: 'PT Maju', today: '2027-01-01' });
+      makeSoLine(SO, '0', {
+        plate: 'B-1234 XY-',
+        driverName: 'Slamet Riyadi',
+        transporterName: 'PT Maju',
+        today: '2027-01-01',
+      });
 
     it('writes its 22 keys in order, keeps the JSON types of the sales order, leaves absent keys out and null as null', () => {
       expect(JSON.stringify(line())).toBe(
@@ -46,9 +51,28 @@ describe('sales-order rules', () => {
 
     it('every key of the line in its place, the absent one included', () => {
       expect(Object.keys(line())).toEqual([
-        'JATAH', 'SISA_JATAH', 'NM_SHIP_TO', 'PALLET', 'NM_MATERIAL', 'KD_PLAN', 'DELIVERY_DATE', 'NO_SO', 'LINE_SO', 'QTY_SO', 'UNIT',
-        'NO_POL', 'STATUS', 'KD_EXPEDITUR', 'ORG', 'DELETE_MARK', 'CREATE_BY', 'CREATE_DATE', 'VEHICLE_TYPE', 'DELIVERY_DATE_SO',
-        'KD_MATERIAL', 'NAMA_SUPIR',
+        'JATAH',
+        'SISA_JATAH',
+        'NM_SHIP_TO',
+        'PALLET',
+        'NM_MATERIAL',
+        'KD_PLAN',
+        'DELIVERY_DATE',
+        'NO_SO',
+        'LINE_SO',
+        'QTY_SO',
+        'UNIT',
+        'NO_POL',
+        'STATUS',
+        'KD_EXPEDITUR',
+        'ORG',
+        'DELETE_MARK',
+        'CREATE_BY',
+        'CREATE_DATE',
+        'VEHICLE_TYPE',
+        'DELIVERY_DATE_SO',
+        'KD_MATERIAL',
+        'NAMA_SUPIR',
       ]);
     });
   });

@@ -23,9 +23,16 @@ const ALL = 'status=1%2C2%2C11%2C12%2C14%2C5%2C6%2C8%2C9%2C10';
 
 const ROWS: DashboardOrderItem[] = [
   {
-    id_do: '5001', id_do_main: '9001', resi: 'RS-0001', status_do: '9', no_referensi: 'DO/1',
-    nama_originator: 'PT Semen', nama_receiver: 'TB Jaya', nama_gudang: 'Gudang A',
-    tanggal_kirim: '2019-03-01 08:00:00', tanggal_tiba: '2019-03-05 10:30:00',
+    id_do: '5001',
+    id_do_main: '9001',
+    resi: 'RS-0001',
+    status_do: '9',
+    no_referensi: 'DO/1',
+    nama_originator: 'PT Semen',
+    nama_receiver: 'TB Jaya',
+    nama_gudang: 'Gudang A',
+    tanggal_kirim: '2019-03-01 08:00:00',
+    tanggal_tiba: '2019-03-05 10:30:00',
   },
   { id_do: '5002', id_do_main: '9002', resi: '', status_do: 3, no_referensi: '', tanggal_kirim: '2019-03-02 08:00:00' },
   { id_do: '5003', id_do_main: null, status_do: 1, tanggal_kirim: '' },
@@ -117,11 +124,21 @@ describe('AllOrdersPage', () => {
     await answerList({ data: ROWS, total_row: 3 });
     const cards: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('ion-card')];
     const marks = (card: HTMLElement) =>
-      [...card.querySelectorAll('ion-card-header ion-button')].map((b) => [b.textContent!.trim(), b.getAttribute('color')]);
-    expect(marks(cards[0])).toEqual([['05/03/2019', 'dark'], ['SUDAH SAMPAI', 'finish']]);
+      [...card.querySelectorAll('ion-card-header ion-button')].map((b) => [
+        b.textContent!.trim(),
+        b.getAttribute('color'),
+      ]);
+    expect(marks(cards[0])).toEqual([
+      ['05/03/2019', 'dark'],
+      ['SUDAH SAMPAI', 'finish'],
+    ]);
     expect(marks(cards[1])).toEqual([]);
-    expect(marks(cards[2])).toEqual([['', 'dark'], ['BELUM DIKIRIM', 'danger']]);
-    const referensi = (card: HTMLElement) => card.querySelectorAll('.field')[3].textContent!.replace('No Referensi', '').trim();
+    expect(marks(cards[2])).toEqual([
+      ['', 'dark'],
+      ['BELUM DIKIRIM', 'danger'],
+    ]);
+    const referensi = (card: HTMLElement) =>
+      card.querySelectorAll('.field')[3].textContent!.replace('No Referensi', '').trim();
     expect(cards.map(referensi)).toEqual(['DO/1', '-', '']);
   });
 
@@ -167,7 +184,11 @@ describe('AllOrdersPage', () => {
       const alert = await openFilter();
       expect(alert.header).toBe('Filter Status');
       expect(boxes(alert).map((b) => b.textContent!.trim())).toEqual([
-        'Belum Dikirim', 'Sedang Diproses', 'Sedang Dikirim', 'Sudah Sampai', 'Selesai',
+        'Belum Dikirim',
+        'Sedang Diproses',
+        'Sedang Dikirim',
+        'Sudah Sampai',
+        'Selesai',
       ]);
       expect(ticked(alert)).toHaveLength(5);
       await alertButton(alert, 'Tutup');
@@ -177,22 +198,29 @@ describe('AllOrdersPage', () => {
       ['only "Sedang Dikirim" and "Selesai"', ['Belum Dikirim', 'Sedang Diproses', 'Sudah Sampai'], 'status=8%2C10'],
       ['no box', ['Belum Dikirim', 'Sedang Diproses', 'Sedang Dikirim', 'Sudah Sampai', 'Selesai'], 'status='],
       ['all but the first', ['Belum Dikirim'], 'status=5%2C6%2C8%2C9%2C10'],
-    ])('"Filter" with %s ticked reloads page 1 with that status and the search text in force', async (_c, off, status) => {
-      page.strCari = 'sinar jaya';
-      page.page = 4;
-      const alert = await openFilter();
-      await untick(alert, off);
-      await alertButton(alert, 'Filter');
-      expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Loading');
-      expect(await answerList({ data: [ROWS[0]], total_row: 1 })).toBe(`${CRED}&${status}&cari=sinar%20jaya&page=1`);
-      expect(page.page).toBe(1);
-      expect(text('.resi')).toEqual(['RS-0001']);
-      expect(text('ion-item-divider ion-label')).toEqual(['1 Orders']);
+    ])(
+      '"Filter" with %s ticked reloads page 1 with that status and the search text in force',
+      async (_c, off, status) => {
+        page.strCari = 'sinar jaya';
+        page.page = 4;
+        const alert = await openFilter();
+        await untick(alert, off);
+        await alertButton(alert, 'Filter');
+        expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Loading');
+        expect(await answerList({ data: [ROWS[0]], total_row: 1 })).toBe(`${CRED}&${status}&cari=sinar%20jaya&page=1`);
+        expect(page.page).toBe(1);
+        expect(text('.resi')).toEqual(['RS-0001']);
+        expect(text('ion-item-divider ion-label')).toEqual(['1 Orders']);
 
-      const again = await openFilter();
-      expect(ticked(again)).toEqual(boxes(again).map((b) => b.textContent!.trim()).filter((l) => !off.includes(l)));
-      await alertButton(again, 'Tutup');
-    });
+        const again = await openFilter();
+        expect(ticked(again)).toEqual(
+          boxes(again)
+            .map((b) => b.textContent!.trim())
+            .filter((l) => !off.includes(l)),
+        );
+        await alertButton(again, 'Tutup');
+      },
+    );
 
     it('"Tutup" changes nothing, even after boxes were unticked', async () => {
       page.page = 3;
@@ -241,16 +269,40 @@ describe('AllOrdersPage', () => {
   });
 
   describe('openDO', () => {
-    const DETAILS = [{ id_do: '5001', no_referensi: 'DO/1' }, { id_do: '5004', no_referensi: 'DO/4' }];
+    const DETAILS = [
+      { id_do: '5001', no_referensi: 'DO/1' },
+      { id_do: '5004', no_referensi: 'DO/4' },
+    ];
 
     it.each<[string, DashboardOrderItem, object, string, unknown[] | null]>([
-      ['a row with resi opens the DO list', ROWS[0], { data: DETAILS }, 'id_do_main=9001&id_do=5001',
-        ['ListDoPage', { json: DETAILS, resi: 'RS-0001' }]],
-      ['a row with resi and an empty reply opens an empty DO list', ROWS[0], { code: '0', data: [] },
-        'id_do_main=9001&id_do=5001', ['ListDoPage', { json: [], resi: 'RS-0001' }]],
-      ['a row without resi opens the first DO', ROWS[1], { data: DETAILS }, 'id_do_main=9002&id_do=5002',
-        ['DetailDoPage', { json: DETAILS[0] }]],
-      ['a row without resi and no record opens nothing; a null id goes as ""', ROWS[2], { data: [] }, 'id_do_main=&id_do=5003', null],
+      [
+        'a row with resi opens the DO list',
+        ROWS[0],
+        { data: DETAILS },
+        'id_do_main=9001&id_do=5001',
+        ['ListDoPage', { json: DETAILS, resi: 'RS-0001' }],
+      ],
+      [
+        'a row with resi and an empty reply opens an empty DO list',
+        ROWS[0],
+        { code: '0', data: [] },
+        'id_do_main=9001&id_do=5001',
+        ['ListDoPage', { json: [], resi: 'RS-0001' }],
+      ],
+      [
+        'a row without resi opens the first DO',
+        ROWS[1],
+        { data: DETAILS },
+        'id_do_main=9002&id_do=5002',
+        ['DetailDoPage', { json: DETAILS[0] }],
+      ],
+      [
+        'a row without resi and no record opens nothing; a null id goes as ""',
+        ROWS[2],
+        { data: [] },
+        'id_do_main=&id_do=5003',
+        null,
+      ],
     ])('%s', async (_c, row, body, params, pushed) => {
       await answerList({ data: ROWS });
       const done = page.openDO(row);

@@ -121,5 +121,4 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
   openDO(row: DashboardOrderItem): Promise<void> {
     return openBookingDos(this.service, this.overlay, this.rootNav, row, 'Loading');
   }
-
 }

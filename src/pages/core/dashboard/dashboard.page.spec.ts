@@ -68,7 +68,9 @@ describe('DashboardPage', () => {
     const bar = fixture.nativeElement.querySelector('ion-tab-bar');
     expect(bar.getAttribute('color')).toBe('dasar');
     expect([...bar.querySelectorAll('ion-tab-button')].map((b: Element) => b.textContent!.trim())).toEqual([
-      'MAPS', 'ALL ORDERS', 'STATS',
+      'MAPS',
+      'ALL ORDERS',
+      'STATS',
     ]);
     expect(bar.querySelectorAll('ion-icon')).toHaveLength(0);
     expect(made()).toEqual(['page-maps']);

@@ -87,7 +87,9 @@ describe('DetailDoPage', () => {
       (b: HTMLElement) => b.textContent!.trim() === label,
     ) as HTMLElement;
     button.click();
-    await vi.waitFor(() => expect(fixture.componentInstance.tab_bottom).toBe(label === 'PICKUP POINT' ? 'pickup' : 'do'));
+    await vi.waitFor(() =>
+      expect(fixture.componentInstance.tab_bottom).toBe(label === 'PICKUP POINT' ? 'pickup' : 'do'),
+    );
     await fixture.whenStable();
   }
 
@@ -186,6 +188,13 @@ describe('DetailDoPage', () => {
     const fixture = await open(undefined);
     expect(maps.createMap).not.toHaveBeenCalled();
     expect(text(fixture, '.referensi')).toBe('-');
-    expect(panel(fixture).map(([label]) => label)).toEqual(['Nama', 'No Telp', 'Informasi Kontak', 'Provinsi', 'Kota', 'Alamat']);
+    expect(panel(fixture).map(([label]) => label)).toEqual([
+      'Nama',
+      'No Telp',
+      'Informasi Kontak',
+      'Provinsi',
+      'Kota',
+      'Alamat',
+    ]);
   });
 });

@@ -35,7 +35,7 @@ import { ConvertKgPipe, KurensiPipe, TanggalPipe } from '../../../components/for
     IonCardHeader,
     IonCardContent,
     IonButton,
-    ],
+  ],
 })
 export class ListDoPage implements OnInit {
   private readonly rootNav = inject(RootNav);

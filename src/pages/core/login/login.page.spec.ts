@@ -96,7 +96,7 @@ describe('LoginPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage');
   });
 
-  it('on a phone a successful login registers the push token with the reply\'s values, without waiting', async () => {
+  it("on a phone a successful login registers the push token with the reply's values, without waiting", async () => {
     platform.phone = true;
     const budi = { ...TEST_USER, id_username: '201', id_reference: '9', token: 'tok-new' };
     page.data = { user: 'budi', pass: 'budi123' };
@@ -113,7 +113,11 @@ describe('LoginPage', () => {
 
   it.each([
     ['code "0"', { code: '0', pesan: 'Username atau password salah!' }, 'Username atau password salah!'],
-    ['code the number 1', { ...TEST_USER, code: 1, pesan: 'Username atau password salah!' }, 'Username atau password salah!'],
+    [
+      'code the number 1',
+      { ...TEST_USER, code: 1, pesan: 'Username atau password salah!' },
+      'Username atau password salah!',
+    ],
     ['no code', { pesan: 'Username atau password salah!' }, 'Username atau password salah!'],
     ['code "0" without pesan', { code: '0' }, REFUSAL_FALLBACK],
   ])('%s: the "Notice" alert with its text, closable, nothing stored', async (_case, body, text) => {

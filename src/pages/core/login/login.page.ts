@@ -53,17 +53,16 @@ export class LoginPage {
     }
     const reply = await this.overlay.withLoading('Loading', async () => {
       const { key, os, versi } = this.constants;
-      const body =
-        formParams({
-          username: user,
-          password: pass,
-          key,
-          os,
-          tipe_login: 1,
-          imei: '',
-          serial_number: await this.device.serialNumber(),
-          versi,
-        });
+      const body = formParams({
+        username: user,
+        password: pass,
+        key,
+        os,
+        tipe_login: 1,
+        imei: '',
+        serial_number: await this.device.serialNumber(),
+        versi,
+      });
       return this.http.send<LoginReply>('POST', this.url, body, FORM, LOGIN_TIMEOUT_MS);
     });
     if (!reply) return;

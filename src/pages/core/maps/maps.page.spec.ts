@@ -47,14 +47,32 @@ class FakeMaps {
 
 const ROWS: MapBooking[] = [
   {
-    id_do_main: '9001', resi: 'RS-0001', no_plat: 'L 1234 AB', last_lat: '-7.25', last_lng: '112.75',
-    nama_gudang: 'Gudang A', nama_receiver: 'TB Jaya', nama_driver: 'Slamet', telpon: '0812',
-    nama_originator: 'PT Semen', nama_transporter: 'PT Dezararoza', durasi_dijalan: '3700', last_log_posisi: '',
+    id_do_main: '9001',
+    resi: 'RS-0001',
+    no_plat: 'L 1234 AB',
+    last_lat: '-7.25',
+    last_lng: '112.75',
+    nama_gudang: 'Gudang A',
+    nama_receiver: 'TB Jaya',
+    nama_driver: 'Slamet',
+    telpon: '0812',
+    nama_originator: 'PT Semen',
+    nama_transporter: 'PT Dezararoza',
+    durasi_dijalan: '3700',
+    last_log_posisi: '',
   },
   {
-    id_do_main: '9002', resi: '<b>R&2</b>', no_plat: 'B "9" <x>', last_lat: -6.9, last_lng: 107.6,
-    nama_gudang: 'Gudang B', nama_receiver: 'UD Makmur', nama_driver: 'Joko', telpon: '0813',
-    durasi_dijalan: 90000, last_log_posisi: '2019-05-10 07:08:09',
+    id_do_main: '9002',
+    resi: '<b>R&2</b>',
+    no_plat: 'B "9" <x>',
+    last_lat: -6.9,
+    last_lng: 107.6,
+    nama_gudang: 'Gudang B',
+    nama_receiver: 'UD Makmur',
+    nama_driver: 'Joko',
+    telpon: '0813',
+    durasi_dijalan: 90000,
+    last_log_posisi: '2019-05-10 07:08:09',
   },
 ];
 
@@ -132,7 +150,12 @@ describe('MapsPage', () => {
         1,
       ],
     ]);
-    expect(maps.fitted).toEqual([[{ lat: -7.25, lng: 112.75 }, { lat: -6.9, lng: 107.6 }]]);
+    expect(maps.fitted).toEqual([
+      [
+        { lat: -7.25, lng: 112.75 },
+        { lat: -6.9, lng: 107.6 },
+      ],
+    ]);
     expect(page.jsonDetail).toBe(page.jsonData![0]);
     expect(panel()).toEqual(['Dari Gudang A', 'Ke TB Jaya', 'Truck L 1234 AB', 'Driver Slamet / 0812']);
     expect(footer()).toBe('Tampilkan Detail');
@@ -163,7 +186,10 @@ describe('MapsPage', () => {
     toggle();
     expect([mapShown(), arrow()]).toEqual([false, 'chevron-down']);
     expect(panel().slice(4)).toEqual([
-      'Originator PT Semen', 'Dezararoza PT Dezararoza', 'Durasi Di Jalan 1 Jam 1 Menit', 'Log Terakhir',
+      'Originator PT Semen',
+      'Dezararoza PT Dezararoza',
+      'Durasi Di Jalan 1 Jam 1 Menit',
+      'Log Terakhir',
     ]);
     maps.markers[1].onTap();
     fixture.detectChanges();
@@ -212,7 +238,11 @@ describe('MapsPage', () => {
     });
 
     it.each([
-      ['the DOs of the chosen booking', { data: [{ id_do: '5001' }, { id_do: '5002' }] }, [{ id_do: '5001' }, { id_do: '5002' }]],
+      [
+        'the DOs of the chosen booking',
+        { data: [{ id_do: '5001' }, { id_do: '5002' }] },
+        [{ id_do: '5001' }, { id_do: '5002' }],
+      ],
       ['an empty reply', { data: [] }, []],
       ['a reply without a list', { code: '0' }, []],
     ])('opens the DO list with %s and the booking number', async (_case, body, json) => {

@@ -143,7 +143,10 @@ export class MapsPage implements OnInit {
     const row = this.chosen;
     if (!row) return;
     const reply = await this.overlay.withLoading('Loading', () =>
-      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams({ id_do_main: row.id_do_main })),
+      this.service.requestGet<ApiResponse<DeliveryOrderDetail[]>>(
+        'get_detail_booking',
+        formParams({ id_do_main: row.id_do_main }),
+      ),
     );
     if (!reply) return;
     await this.rootNav.push('ListDoPage', { json: rowsOf(reply), resi: row.resi });

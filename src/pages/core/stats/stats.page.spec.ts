@@ -24,8 +24,18 @@ describe('chart labels and counts', () => {
   // Parsed from the reply's text, as the client reads it.
   it.each([
     ['whole-number keys rise', '{"2":5,"10":7,"1":3}', ['1', '2', '10'], [3, 5, 7]],
-    ['text keys keep the reply order', '{"Mei":"4","Januari":"1","Maret":"2"}', ['Mei', 'Januari', 'Maret'], ['4', '1', '2']],
-    ['numbers first, then text in reply order', '{"b":1,"02":2,"7":3,"a":4,"3":5}', ['3', '7', 'b', '02', 'a'], [5, 3, 1, 2, 4]],
+    [
+      'text keys keep the reply order',
+      '{"Mei":"4","Januari":"1","Maret":"2"}',
+      ['Mei', 'Januari', 'Maret'],
+      ['4', '1', '2'],
+    ],
+    [
+      'numbers first, then text in reply order',
+      '{"b":1,"02":2,"7":3,"a":4,"3":5}',
+      ['3', '7', 'b', '02', 'a'],
+      [5, 3, 1, 2, 4],
+    ],
     ['an empty object', '{}', [], []],
     ['an empty list (how an empty map may be sent)', '[]', [], []],
     ['nothing', 'null', [], []],
@@ -73,9 +83,9 @@ describe('StatsPage', () => {
   });
 
   it('loads dash_data_chart under "Loading" and draws the three charts from the reply', async () => {
-    expect([...fixture.nativeElement.querySelectorAll('ion-card-header')].map((h: Element) => h.textContent!.trim())).toEqual([
-      'Booking', 'Order', 'Truck dan Driver',
-    ]);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('ion-card-header')].map((h: Element) => h.textContent!.trim()),
+    ).toEqual(['Booking', 'Order', 'Truck dan Driver']);
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Loading');
     expect(await answer(REPLY)).toBe(`${CRED}&`);
 
@@ -93,11 +103,13 @@ describe('StatsPage', () => {
     expect(order.data.datasets.map((d) => [d.label, d.data])).toEqual([['Order', ['5', '7']]]);
 
     // The booking axis follows the data; the other two start at zero.
-    expect([booking, order, truck].map((chart) => chart.scales['y'].min)).toEqual([
-      expect.any(Number), 0, 0,
-    ]);
+    expect([booking, order, truck].map((chart) => chart.scales['y'].min)).toEqual([expect.any(Number), 0, 0]);
     expect(booking.scales['y'].min).toBeGreaterThan(0);
-    expect([booking, order, truck].map((chart) => (chart.options.scales?.['x']?.ticks as { autoSkip?: boolean } | undefined)?.autoSkip)).toEqual([false, false, false]);
+    expect(
+      [booking, order, truck].map(
+        (chart) => (chart.options.scales?.['x']?.ticks as { autoSkip?: boolean } | undefined)?.autoSkip,
+      ),
+    ).toEqual([false, false, false]);
 
     // From the top-level truck_driver, not the one inside data.
     expect(truck.data.labels).toEqual(['Free', 'On The Way']);

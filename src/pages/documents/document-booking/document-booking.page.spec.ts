@@ -18,7 +18,13 @@ import {
   textOf,
 } from '../../../testing/test-app';
 import { DocumentParameters } from '../document-parameters';
-import { DocumentBooking, DocumentBookingPage, NOTHING_CHOSEN, invoiceValues, previewAddress } from './document-booking.page';
+import {
+  DocumentBooking,
+  DocumentBookingPage,
+  NOTHING_CHOSEN,
+  invoiceValues,
+  previewAddress,
+} from './document-booking.page';
 import { convertNoAdditional } from './no-additional';
 
 const PARAMS: DocumentParameters = {
@@ -46,8 +52,23 @@ const invoices = (...values: string[]) => values.map((nominal_invoice) => ({ nom
 
 describe('convertNoAdditional', () => {
   it.each([
-    ['two keys, in their order', '{"No PO":"PO-1","No SJ":"SJ/4411"}', [['No PO', 'PO-1'], ['No SJ', 'SJ/4411']]],
-    ['whole-number keys first, rising', '{"b":"x","2":"y","1":3}', [['1', '3'], ['2', 'y'], ['b', 'x']]],
+    [
+      'two keys, in their order',
+      '{"No PO":"PO-1","No SJ":"SJ/4411"}',
+      [
+        ['No PO', 'PO-1'],
+        ['No SJ', 'SJ/4411'],
+      ],
+    ],
+    [
+      'whole-number keys first, rising',
+      '{"b":"x","2":"y","1":3}',
+      [
+        ['1', '3'],
+        ['2', 'y'],
+        ['b', 'x'],
+      ],
+    ],
     ['markup stays text', '{"Gudang":"<b>B-2</b>"}', [['Gudang', '<b>B-2</b>']]],
     ['an empty object', '{}', []],
     ['empty', '', []],
@@ -63,7 +84,8 @@ describe('convertNoAdditional', () => {
 
 describe('invoiceValues', () => {
   it('keeps each value at its row, also when a page brings too few or none', () => {
-    const reply = (n: number, values?: unknown) => ({ data: Array.from({ length: n }, (_, i) => booking(String(i))), nilai_invoice: values }) as never;
+    const reply = (n: number, values?: unknown) =>
+      ({ data: Array.from({ length: n }, (_, i) => booking(String(i))), nilai_invoice: values }) as never;
     let held = invoiceValues(reply(3, invoices('1', '2')), 0, []);
     expect(held).toEqual([...invoices('1', '2'), null]);
     held = invoiceValues(reply(2, undefined), 3, held);
@@ -75,9 +97,9 @@ describe('invoiceValues', () => {
 
 describe('previewAddress', () => {
   it('each of the five segments encoded by itself, the slashes between them not', () => {
-    expect(previewAddress(API, '3', '10 1', '9401,9402', { noRekening: '7/1', percepatanPembayaran: '1', asuransi: '2' })).toBe(
-      `${API}document_show_ba/10%201/9401%2C9402/7%2F1/1/2`,
-    );
+    expect(
+      previewAddress(API, '3', '10 1', '9401,9402', { noRekening: '7/1', percepatanPembayaran: '1', asuransi: '2' }),
+    ).toBe(`${API}document_show_ba/10%201/9401%2C9402/7%2F1/1/2`);
   });
 });
 
@@ -94,7 +116,8 @@ describe('DocumentBookingPage', () => {
   };
   const cards = () => [...view().querySelectorAll('ion-card')];
   const title = () => textOf(view().querySelector('ion-title'));
-  const ticked = () => cards().map((c) => (c.querySelector('ion-checkbox.pilih') as HTMLIonCheckboxElement | null)?.checked ?? null);
+  const ticked = () =>
+    cards().map((c) => (c.querySelector('ion-checkbox.pilih') as HTMLIonCheckboxElement | null)?.checked ?? null);
   const ownParams = (request: TestRequest) => queryOf(request).slice(CRED.length + 1);
   const noMore = { target: { complete: () => undefined } };
 
@@ -111,7 +134,11 @@ describe('DocumentBookingPage', () => {
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
   }
 
-  async function firstPage(data: DocumentBooking[], values = invoices(...data.map((_, i) => String(2000000 + i))), total: unknown = 12) {
+  async function firstPage(
+    data: DocumentBooking[],
+    values = invoices(...data.map((_, i) => String(2000000 + i))),
+    total: unknown = 12,
+  ) {
     const request = await nextRequest(server, 'get_booking_for_document');
     reply(request, { code: '1', data, nilai_invoice: values, total_row: total });
     await loadingClosed();
@@ -120,7 +147,12 @@ describe('DocumentBookingPage', () => {
 
   async function furtherPage(data: DocumentBooking[]): Promise<void> {
     const more = page.loadMore(noMore);
-    reply(await nextRequest(server, 'get_booking_for_document'), { code: '1', data, nilai_invoice: invoices(...data.map(() => '1')), total_row: 12 });
+    reply(await nextRequest(server, 'get_booking_for_document'), {
+      code: '1',
+      data,
+      nilai_invoice: invoices(...data.map(() => '1')),
+      total_row: 12,
+    });
     await more;
   }
 
@@ -155,7 +187,10 @@ describe('DocumentBookingPage', () => {
 
   it('a card: number, acceptance badge, the captions, the invoice value of its position and the detail', async () => {
     await firstPage(
-      [booking('9401', { no_additional: '{"No PO":"PO-1","No SJ":"<SJ>"}' }), booking('9402', { no_additional: 'PO-2' })],
+      [
+        booking('9401', { no_additional: '{"No PO":"PO-1","No SJ":"<SJ>"}' }),
+        booking('9402', { no_additional: 'PO-2' }),
+      ],
       invoices('2066250'),
     );
     const [first, second] = cards();
@@ -206,7 +241,9 @@ describe('DocumentBookingPage', () => {
       const request = await nextRequest(server, 'preview');
       expect(request.request.body).toBe(`${CRED}&id_do_main=9401%2C9402%2C9403%2C9404%2C9405&id_bank=71`);
       reply(request, { code: '0', pesan: 'Booking harus dari originator yang sama' });
-      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe('Booking harus dari originator yang sama');
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(
+        'Booking harus dari originator yang sama',
+      );
       expect(page.selection.count).toBe(5);
     });
 
@@ -246,7 +283,11 @@ describe('DocumentBookingPage', () => {
       clearOverlays();
       (view().querySelector(`ion-footer ion-button.${button}`) as HTMLElement).click();
       const toast = await presented<HTMLIonToastElement>('ion-toast');
-      expect([toast.message, toast.duration, (toast.buttons as Array<{ text: string }>)?.[0]?.text]).toEqual([NOTHING_CHOSEN, 0, 'Tutup']);
+      expect([toast.message, toast.duration, (toast.buttons as Array<{ text: string }>)?.[0]?.text]).toEqual([
+        NOTHING_CHOSEN,
+        0,
+        'Tutup',
+      ]);
     }
     expect(server.match((r) => !r.url.includes('get_booking_for_document'))).toEqual([]);
   });
@@ -267,14 +308,24 @@ describe('DocumentBookingPage', () => {
       ([...alert.querySelectorAll('button.alert-button')].find((b) => textOf(b) === text) as HTMLElement).click();
 
     let alert = await presented<HTMLIonAlertElement>('ion-alert');
-    expect([alert.header, alert.subHeader, checked(alert)]).toEqual(['PREVIEW DOKUMEN', 'Pilih salah satu dokumen yang ingin anda preview.', 'Invoice']);
+    expect([alert.header, alert.subHeader, checked(alert)]).toEqual([
+      'PREVIEW DOKUMEN',
+      'Pilih salah satu dokumen yang ingin anda preview.',
+      'Invoice',
+    ]);
     (radios(alert)[1] as HTMLElement).click();
     button(alert, 'Preview');
     await vi.waitFor(() => expect(browser.open).toHaveBeenCalledTimes(1));
-    expect(browser.open).toHaveBeenCalledWith(`${API}document_show_kwitansi/101/9402%2C9401/71/2/1`, '_self', expect.stringContaining('clearcache=yes'));
+    expect(browser.open).toHaveBeenCalledWith(
+      `${API}document_show_kwitansi/101/9402%2C9401/71/2/1`,
+      '_self',
+      expect.stringContaining('clearcache=yes'),
+    );
 
     alert = await vi.waitFor(() => {
-      const next = [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert:not(.overlay-hidden)')].find((a) => a !== alert);
+      const next = [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert:not(.overlay-hidden)')].find(
+        (a) => a !== alert,
+      );
       if (!next) throw new Error('no chooser again');
       return next;
     });

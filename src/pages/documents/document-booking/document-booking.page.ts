@@ -53,7 +53,11 @@ type InvoiceValue = { nominal_invoice?: Wire } | null;
  * The invoice values after a page that starts at row `start`: one per row, at the row's position,
  * so a reply with too few values leaves the rows it lacks empty instead of shifting later ones.
  */
-export function invoiceValues(reply: DocumentBookingReply, start: number, held: readonly InvoiceValue[]): InvoiceValue[] {
+export function invoiceValues(
+  reply: DocumentBookingReply,
+  start: number,
+  held: readonly InvoiceValue[],
+): InvoiceValue[] {
   const values = listOf(reply.nilai_invoice);
   const result = held.slice(0, start);
   while (result.length < start) result.push(null);

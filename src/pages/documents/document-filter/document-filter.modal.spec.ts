@@ -13,7 +13,10 @@ class Opener {
   readonly doFilter = vi.fn();
 
   async open(dateDari: string, dateKe: string): Promise<{ modal: HTMLIonModalElement; filter: DocumentFilterModal }> {
-    const modal = await this.modalCtrl.create({ component: DocumentFilterModal, componentProps: { parentPage: this, dateDari, dateKe } });
+    const modal = await this.modalCtrl.create({
+      component: DocumentFilterModal,
+      componentProps: { parentPage: this, dateDari, dateKe },
+    });
     await modal.present();
     return { modal, filter: instanceOf(modal) };
   }
@@ -30,8 +33,16 @@ describe('DocumentFilterModal', () => {
   describe('criteria', () => {
     it.each([
       ['no dates, no originator', ['', '', ''], { criteria: ['', '', ''] }],
-      ['a range and an originator, cut to the day', ['100', '2026-01-01T00:00:00+07:00', '2026-02-28'], { criteria: ['100', '2026-01-01', '2026-02-28'] }],
-      ['a range in the wrong order goes as it is', ['', '2026-03-01', '2026-01-01'], { criteria: ['', '2026-03-01', '2026-01-01'] }],
+      [
+        'a range and an originator, cut to the day',
+        ['100', '2026-01-01T00:00:00+07:00', '2026-02-28'],
+        { criteria: ['100', '2026-01-01', '2026-02-28'] },
+      ],
+      [
+        'a range in the wrong order goes as it is',
+        ['', '2026-03-01', '2026-01-01'],
+        { criteria: ['', '2026-03-01', '2026-01-01'] },
+      ],
       ['one day', ['', '2026-05-16', '2026-05-16'], { criteria: ['', '2026-05-16', '2026-05-16'] }],
       ['only the first date', ['100', '2026-01-01', ''], { refusal: 'Lengkapi filter tanggal anda!' }],
       ['only the last date', ['', '', '2026-01-01'], { refusal: 'Lengkapi filter tanggal anda!' }],
@@ -59,11 +70,14 @@ describe('DocumentFilterModal', () => {
 
     afterEach(() => clearOverlays());
 
-    it('shows the page\'s dates, an empty originator field and the app\'s one originator source', async () => {
+    it("shows the page's dates, an empty originator field and the app's one originator source", async () => {
       const { modal, filter } = await opener.open('2026-01-01', '2026-02-28');
       expect(textOf(modal.querySelector('ion-title'))).toBe('FILTER DATA');
       // The value shown (each field's caption is there for screen readers only).
-      expect([...modal.querySelectorAll('date-wheel .shown')].map((d) => textOf(d))).toEqual(['Kam, 01 Januari 2026', 'Sab, 28 Februari 2026']);
+      expect([...modal.querySelectorAll('date-wheel .shown')].map((d) => textOf(d))).toEqual([
+        'Kam, 01 Januari 2026',
+        'Sab, 28 Februari 2026',
+      ]);
       expect(filter.autoComplete).toBe('');
       expect(filter.acOriginator).toBe(TestBed.inject(OriginatorProvider));
     });
@@ -78,14 +92,20 @@ describe('DocumentFilterModal', () => {
       filter.dateKe = '2026-02-28';
       filter.autoComplete = '101';
       (modal.querySelector('ion-button.submit') as HTMLElement).click();
-      await vi.waitFor(() => expect(opener.doFilter).toHaveBeenCalledExactlyOnceWith('101', '2026-01-01', '2026-02-28'));
-      await vi.waitFor(() => expect(document.body.contains(modal) && !modal.classList.contains('overlay-hidden')).toBe(false));
+      await vi.waitFor(() =>
+        expect(opener.doFilter).toHaveBeenCalledExactlyOnceWith('101', '2026-01-01', '2026-02-28'),
+      );
+      await vi.waitFor(() =>
+        expect(document.body.contains(modal) && !modal.classList.contains('overlay-hidden')).toBe(false),
+      );
     });
 
     it('the back arrow closes it and changes nothing', async () => {
       const { modal } = await opener.open('', '');
       (modal.querySelector('ion-button.kembali') as HTMLElement).click();
-      await vi.waitFor(() => expect(document.body.contains(modal) && !modal.classList.contains('overlay-hidden')).toBe(false));
+      await vi.waitFor(() =>
+        expect(document.body.contains(modal) && !modal.classList.contains('overlay-hidden')).toBe(false),
+      );
       expect(opener.doFilter).not.toHaveBeenCalled();
     });
   });

@@ -50,15 +50,31 @@ export function filterCriteria(
     </ion-header>
     <ion-content class="ion-padding">
       <div class="caption-line">Dari(Tanggal Dibuat)</div>
-      <date-wheel class="dari" caption="Dari(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateDari"></date-wheel>
+      <date-wheel
+        class="dari"
+        caption="Dari(Tanggal Dibuat)"
+        format="DDD, DD MMMM YYYY"
+        doneText="Pilih"
+        [(value)]="dateDari"
+      ></date-wheel>
       <div class="caption-line">Ke(Tanggal Dibuat)</div>
-      <date-wheel class="ke" caption="Ke(Tanggal Dibuat)" format="DDD, DD MMMM YYYY" doneText="Pilih" [(value)]="dateKe"></date-wheel>
+      <date-wheel
+        class="ke"
+        caption="Ke(Tanggal Dibuat)"
+        format="DDD, DD MMMM YYYY"
+        doneText="Pilih"
+        [(value)]="dateKe"
+      ></date-wheel>
       <div class="caption-line">Pilih Originator</div>
       <autocomplete-field class="originator" [source]="acOriginator" [(value)]="autoComplete"></autocomplete-field>
     </ion-content>
   `,
   styles: `
-    .caption-line { margin-top: 14px; font-size: 14px; color: #555; }
+    .caption-line {
+      margin-top: 14px;
+      font-size: 14px;
+      color: #555;
+    }
   `,
   imports: [
     IonHeader,

@@ -35,12 +35,32 @@ const ACCOUNTS = [
 describe('DocumentFormPage', () => {
   describe('checks, in order, the first that fails', () => {
     it.each<[string, Partial<DocumentFormValues>, string | null]>([
-      ['untouched form', { ...Object.fromEntries(Object.keys(FULL).map((k) => [k, ''])) }, 'Pilih originator terlebih dahulu!'],
-      ['no insurance (and nothing after it)', { formAsuransi: '', formWarnaPlat: '', formNoRekening: '' }, 'Pilih tipe asuransi dahulu!'],
+      [
+        'untouched form',
+        { ...Object.fromEntries(Object.keys(FULL).map((k) => [k, ''])) },
+        'Pilih originator terlebih dahulu!',
+      ],
+      [
+        'no insurance (and nothing after it)',
+        { formAsuransi: '', formWarnaPlat: '', formNoRekening: '' },
+        'Pilih tipe asuransi dahulu!',
+      ],
       ['no plate colour', { formWarnaPlat: '', formFakturPajak: '' }, 'Pilih warna plat dahulu!'],
-      ['black plate, no tax number, later fields unset', { formFakturPajak: '', formPercepatanPembayaran: '', formNoRekening: '' }, 'Faktur pajak tidak boleh kosong!'],
-      ['black plate, 14 characters', { formFakturPajak: '01000026121000' }, 'Jumlah karakter faktur pajak harus 15 atau 16!'],
-      ['black plate, 17 characters', { formFakturPajak: '01000026121000011' }, 'Jumlah karakter faktur pajak harus 15 atau 16!'],
+      [
+        'black plate, no tax number, later fields unset',
+        { formFakturPajak: '', formPercepatanPembayaran: '', formNoRekening: '' },
+        'Faktur pajak tidak boleh kosong!',
+      ],
+      [
+        'black plate, 14 characters',
+        { formFakturPajak: '01000026121000' },
+        'Jumlah karakter faktur pajak harus 15 atau 16!',
+      ],
+      [
+        'black plate, 17 characters',
+        { formFakturPajak: '01000026121000011' },
+        'Jumlah karakter faktur pajak harus 15 atau 16!',
+      ],
       ['black plate, 16 characters', { formFakturPajak: '0100002612100001' }, null],
       ['yellow plate: the tax number is not looked at', { formWarnaPlat: '1', formFakturPajak: '' }, null],
       ['no payment acceleration', { formPercepatanPembayaran: '' }, 'Pilih tipe percepatan pembayaran dahulu!'],
@@ -81,13 +101,33 @@ describe('DocumentFormPage', () => {
       expect(textOf(view().querySelector('ion-title'))).toBe('BUAT DOKUMEN BARU');
       expect(view().querySelector('ion-back-button')).not.toBeNull();
       expect(view().querySelector('ion-menu-button, my-notif')).toBeNull();
-      const labels = [...view().querySelectorAll('ion-item ion-select, ion-item ion-input')].map((c) => c.getAttribute('label'));
-      expect(labels).toEqual(['Tipe Asuransi *', 'Warna Plat Truck *', 'Faktur Pajak *', 'Percepatan Pembayaran *', 'No Rekening *']);
+      const labels = [...view().querySelectorAll('ion-item ion-select, ion-item ion-input')].map((c) =>
+        c.getAttribute('label'),
+      );
+      expect(labels).toEqual([
+        'Tipe Asuransi *',
+        'Warna Plat Truck *',
+        'Faktur Pajak *',
+        'Percepatan Pembayaran *',
+        'No Rekening *',
+      ]);
       const options = (cls: string) =>
-        [...view().querySelectorAll(`ion-select.${cls} ion-select-option`)].map((o) => [(o as HTMLIonSelectOptionElement).value, textOf(o)]);
-      expect(options('asuransi')).toEqual([['1', 'Pakai Asuransi'], ['2', 'Tidak Pakai']]);
-      expect(options('warna-plat')).toEqual([['1', 'Kuning'], ['2', 'Hitam']]);
-      expect(options('percepatan')).toEqual([['1', 'Pakai'], ['2', 'Tidak Pakai']]);
+        [...view().querySelectorAll(`ion-select.${cls} ion-select-option`)].map((o) => [
+          (o as HTMLIonSelectOptionElement).value,
+          textOf(o),
+        ]);
+      expect(options('asuransi')).toEqual([
+        ['1', 'Pakai Asuransi'],
+        ['2', 'Tidak Pakai'],
+      ]);
+      expect(options('warna-plat')).toEqual([
+        ['1', 'Kuning'],
+        ['2', 'Hitam'],
+      ]);
+      expect(options('percepatan')).toEqual([
+        ['1', 'Pakai'],
+        ['2', 'Tidak Pakai'],
+      ]);
       expect(options('rekening')).toEqual([
         ['71', '1420098812 | BANK MANDIRI | PT Dezararoza Trans Jaya'],
         ['72', '0183320991 | BCA | PT Dezararoza Trans Jaya'],
@@ -149,7 +189,11 @@ describe('DocumentFormPage', () => {
       const field = fixture.nativeElement.querySelector('ion-select.rekening') as HTMLElement;
       field.click();
       reply(await nextRequest(server, 'get_bank_account'), { code: '1', data: ACCOUNTS });
-      await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('ion-select.rekening ion-select-option').length).toBe(ACCOUNTS.length));
+      await vi.waitFor(() =>
+        expect(fixture.nativeElement.querySelectorAll('ion-select.rekening ion-select-option').length).toBe(
+          ACCOUNTS.length,
+        ),
+      );
       await loadingClosed();
       clearOverlays();
       field.click();

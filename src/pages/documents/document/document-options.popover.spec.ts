@@ -36,7 +36,10 @@ class Opener {
   loadData = async () => void this.loads++;
 
   async open(json: BillingDocument): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popoverCtrl.create({ component: DocumentOptionsPopover, componentProps: { json, parentPage: this } });
+    const popover = await this.popoverCtrl.create({
+      component: DocumentOptionsPopover,
+      componentProps: { json, parentPage: this },
+    });
     await popover.present();
     return popover;
   }
@@ -52,7 +55,8 @@ describe('DocumentOptionsPopover', () => {
     ([...popover.querySelectorAll('ion-item')].find((i) => textOf(i) === label) as HTMLElement).click();
   const button = (alert: Element, text: string) =>
     ([...alert.querySelectorAll('button.alert-button')].find((b) => textOf(b) === text) as HTMLElement).click();
-  const isOpen = (popover: HTMLIonPopoverElement) => document.body.contains(popover) && !popover.classList.contains('overlay-hidden');
+  const isOpen = (popover: HTMLIonPopoverElement) =>
+    document.body.contains(popover) && !popover.classList.contains('overlay-hidden');
   const alertGone = () => vi.waitFor(() => expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull());
 
   beforeEach(() => {
@@ -100,7 +104,11 @@ describe('DocumentOptionsPopover', () => {
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
       expect(textOf(alert.querySelector('.alert-title'))).toBe('Ubah Faktur Pajak');
       const input = alert.querySelector('input') as HTMLInputElement;
-      expect([input.value, input.placeholder, input.getAttribute('inputmode')]).toEqual(['0100002612100001', 'No Faktur Pajak', 'numeric']);
+      expect([input.value, input.placeholder, input.getAttribute('inputmode')]).toEqual([
+        '0100002612100001',
+        'No Faktur Pajak',
+        'numeric',
+      ]);
       if (value !== null) {
         input.value = value;
         input.dispatchEvent(new Event('input'));
@@ -112,7 +120,9 @@ describe('DocumentOptionsPopover', () => {
 
     it('a refused text shows its toast, sends nothing and leaves the popover open for another try', async () => {
       const popover = await submitFaktur('12345678901234');
-      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe('Hanya 15 atau 16 karakter yang diijinkan!');
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(
+        'Hanya 15 atau 16 karakter yang diijinkan!',
+      );
       expect(isOpen(popover)).toBe(true);
       expect(server.match(() => true)).toEqual([]);
     });
@@ -121,7 +131,9 @@ describe('DocumentOptionsPopover', () => {
       const popover = await submitFaktur('0999999999999999');
       const request = await nextRequest(server, 'update_faktur_pajak');
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toBe(`${CRED}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=0999999999999999`);
+      expect(request.request.body).toBe(
+        `${CRED}&id_dokumen=7001&no_invoice=INV%2F7%2F2026%2F0001&faktur_pajak=0999999999999999`,
+      );
       await vi.waitFor(() => expect(isOpen(popover)).toBe(false));
       reply(request, { code: '1', pesan: 'Faktur pajak berhasil diubah' });
       await loadingClosed();
@@ -130,8 +142,13 @@ describe('DocumentOptionsPopover', () => {
 
     it('a change the server refuses shows its message and does not pass for a success', async () => {
       await submitFaktur('01000026121000A');
-      reply(await nextRequest(server, 'update_faktur_pajak'), { code: 0, pesan: 'Nomor faktur pajak hanya boleh berisi angka' });
-      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe('Nomor faktur pajak hanya boleh berisi angka');
+      reply(await nextRequest(server, 'update_faktur_pajak'), {
+        code: 0,
+        pesan: 'Nomor faktur pajak hanya boleh berisi angka',
+      });
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(
+        'Nomor faktur pajak hanya boleh berisi angka',
+      );
       expect(opener.loads).toBe(0);
     });
 
@@ -163,7 +180,10 @@ describe('DocumentOptionsPopover', () => {
       if (choice) (radios.find((r) => textOf(r) === choice) as HTMLElement).click();
       button(alert, 'Print');
       await alertGone();
-      expect(browser.openSystem).toHaveBeenCalledExactlyOnceWith(`${API}download_doc/70%2F01/${kind}`, expect.stringContaining('location=yes'));
+      expect(browser.openSystem).toHaveBeenCalledExactlyOnceWith(
+        `${API}download_doc/70%2F01/${kind}`,
+        expect.stringContaining('location=yes'),
+      );
     });
 
     it('"Tutup" opens nothing', async () => {

@@ -50,7 +50,8 @@ describe('DocumentPage', () => {
   const ownParams = (request: TestRequest) => queryOf(request).slice(CRED.length + 1);
 
   function answerCounters(): void {
-    for (const r of server.match((r) => r.url.startsWith(API + 'get_total_cart'))) reply(r, { code: '1', total: 0, notif: 0 });
+    for (const r of server.match((r) => r.url.startsWith(API + 'get_total_cart')))
+      reply(r, { code: '1', total: 0, notif: 0 });
   }
 
   async function showList(data: BillingDocument[], total: number | string = data.length): Promise<void> {
@@ -140,14 +141,18 @@ describe('DocumentPage', () => {
 
       void page.doFilter('10&1', '2026-01-01', '2026-02-28');
       const filtered = await nextRequest(server, 'get_document');
-      expect(ownParams(filtered)).toBe('page=1&cari=KW%2F7%20%26%20co&id_originator=10%261&date_from=2026-01-01&date_to=2026-02-28');
+      expect(ownParams(filtered)).toBe(
+        'page=1&cari=KW%2F7%20%26%20co&id_originator=10%261&date_from=2026-01-01&date_to=2026-02-28',
+      );
       reply(filtered, { data: rows('4'), total_row: 1 });
       await loadingClosed();
 
       // A further page and a refresh carry all of it.
       void page.loadMore({ target: { complete: () => undefined } });
       const more = await nextRequest(server, 'get_document');
-      expect(ownParams(more)).toBe('page=2&cari=KW%2F7%20%26%20co&id_originator=10%261&date_from=2026-01-01&date_to=2026-02-28');
+      expect(ownParams(more)).toBe(
+        'page=2&cari=KW%2F7%20%26%20co&id_originator=10%261&date_from=2026-01-01&date_to=2026-02-28',
+      );
       reply(more, { data: [], total_row: 1 });
       page.doRefresh({ target: { complete: () => undefined } });
       const refreshed = await nextRequest(server, 'get_document');
@@ -160,7 +165,9 @@ describe('DocumentPage', () => {
       void page.loadMore({ target: { complete: () => undefined } });
       const more = await nextRequest(server, 'get_document');
       void page.doFilter('100', '', '');
-      const [filtered] = server.match((r) => r.url.startsWith(API + 'get_document') && r.url.includes('id_originator=100'));
+      const [filtered] = server.match(
+        (r) => r.url.startsWith(API + 'get_document') && r.url.includes('id_originator=100'),
+      );
       reply(filtered ?? (await nextRequest(server, 'get_document')), { data: rows('f1'), total_row: 1 });
       await loadingClosed();
       reply(more, { data: rows('old3'), total_row: 30 });

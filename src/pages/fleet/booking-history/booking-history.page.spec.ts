@@ -1,6 +1,21 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CRED, captionCell, clearOverlays, fakeRootNav, loadingClosed, nextRequest, presented, provideRootNav, provideTestApp, shownMessage, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import {
+  CRED,
+  captionCell,
+  clearOverlays,
+  fakeRootNav,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideRootNav,
+  provideTestApp,
+  shownMessage,
+  queryOf,
+  reply,
+  storeUser,
+  textOf,
+} from '../../../testing/test-app';
 import { BookingRecord } from '../../../records/booking-record';
 import { BookingHistoryPage } from './booking-history.page';
 
@@ -94,7 +109,11 @@ describe('BookingHistoryPage', () => {
   });
 
   it.each([
-    [8, 'Tanggal Booking\n20/01/2027 20:43:00\n\nTanggal Cancel\n19/01/2027 07:00:00', ['Tanggal Booking', 'Tanggal Cancel']],
+    [
+      8,
+      'Tanggal Booking\n20/01/2027 20:43:00\n\nTanggal Cancel\n19/01/2027 07:00:00',
+      ['Tanggal Booking', 'Tanggal Cancel'],
+    ],
     [
       '-2',
       'Tanggal Booking\n20/01/2027 20:43:00\n\nTanggal Pickup\n21/01/2027 18:43:00\n\nTanggal Tiba\n-\n\nTanggal Selesai\n-',
@@ -120,12 +139,14 @@ describe('BookingHistoryPage', () => {
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('ListDoPage', { json: [], resi: '' }));
   });
 
-  it('the body opens the booking\'s DOs under its number', async () => {
+  it("the body opens the booking's DOs under its number", async () => {
     await showList([row(5)]);
     (cards()[0].querySelector('.body') as HTMLElement).click();
     const dos = [{ id_do: '5049' }];
     reply(await nextRequest(server, 'get_detail_booking'), { code: '1', data: dos });
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('ListDoPage', { json: dos, resi: 'RS/DZR/2027/0481' }));
+    await vi.waitFor(() =>
+      expect(nav.push).toHaveBeenCalledWith('ListDoPage', { json: dos, resi: 'RS/DZR/2027/0481' }),
+    );
   });
 
   it('a search sends the text encoded with the page last; the refresher closes after 2000 ms', async () => {

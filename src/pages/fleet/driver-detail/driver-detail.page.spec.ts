@@ -43,7 +43,11 @@ describe('DriverDetailPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const rows = () => [...view().querySelectorAll('.row')].map((r) => [textOf(r.querySelector('.caption')), textOf(r.querySelector('.value'))]);
+  const rows = () =>
+    [...view().querySelectorAll('.row')].map((r) => [
+      textOf(r.querySelector('.caption')),
+      textOf(r.querySelector('.value')),
+    ]);
   const photo = () => view().querySelector<HTMLImageElement>('img.foto');
 
   async function show(data: unknown, idDriver = '752'): Promise<void> {
@@ -71,8 +75,13 @@ describe('DriverDetailPage', () => {
     await show(DRIVER);
     expect(textOf(view().querySelector('ion-title'))).toBe('DETAIL DRIVER');
     expect(view().querySelector('my-notif, ion-menu-button')).toBeNull();
-    expect(photo()!.getAttribute('src')).toBe('https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=3');
-    expect([textOf(view().querySelector('.nama')), textOf(view().querySelector('.telpon'))]).toEqual(['Agus Salim', '081234500012']);
+    expect(photo()!.getAttribute('src')).toBe(
+      'https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=3',
+    );
+    expect([textOf(view().querySelector('.nama')), textOf(view().querySelector('.telpon'))]).toEqual([
+      'Agus Salim',
+      '081234500012',
+    ]);
     expect(rows()).toEqual([
       ['NOMOR SIM', '35858137201123'],
       ['TANGGAL AKHIR BERLAKU SIM', '10/05/2028'],
@@ -91,14 +100,20 @@ describe('DriverDetailPage', () => {
   it('a tap on the photo opens it full screen', async () => {
     await show(DRIVER);
     photo()!.click();
-    expect(viewer.open).toHaveBeenCalledExactlyOnceWith('https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=3');
+    expect(viewer.open).toHaveBeenCalledExactlyOnceWith(
+      'https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=3',
+    );
   });
 
   it.each([
     ['"empty"', { foto: 'empty' }, 'assets/imgs/person.jpg'],
     ['null', { foto: null }, 'assets/imgs/person.jpg'],
     ['absent', { foto: undefined }, 'assets/imgs/person.jpg'],
-    ['set without a version', { versi_foto: undefined }, 'https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi='],
+    [
+      'set without a version',
+      { versi_foto: undefined },
+      'https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=',
+    ],
   ])('foto %s', async (_case, change, src) => {
     await show({ ...DRIVER, ...change });
     expect(photo()!.getAttribute('src')).toBe(src);
@@ -110,7 +125,9 @@ describe('DriverDetailPage', () => {
     await show({ ...DRIVER, status: 2, email: '', tgl_brlaku_sim: '', date_add: null, alamat: null });
     const shown = Object.fromEntries(rows());
     expect(shown['STATUS DRIVER']).toBe('ON THE WAY');
-    expect([shown['EMAIL'], shown['TANGGAL AKHIR BERLAKU SIM'], shown['TANGGAL DITAMBAHKAN'], shown['ALAMAT']]).toEqual(['', '', '', '']);
+    expect([shown['EMAIL'], shown['TANGGAL AKHIR BERLAKU SIM'], shown['TANGGAL DITAMBAHKAN'], shown['ALAMAT']]).toEqual(
+      ['', '', '', ''],
+    );
   });
 
   it('an id holding "&" goes whole; a reply without data shows nothing below the header', async () => {

@@ -80,7 +80,12 @@ describe('DriverFormPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const controls = () => page.formDriver.controls;
-  const region = () => [controls().formProvinsi.value, controls().formKota.value, controls().formKecamatan.value, controls().formKelurahan.value];
+  const region = () => [
+    controls().formProvinsi.value,
+    controls().formKota.value,
+    controls().formKecamatan.value,
+    controls().formKelurahan.value,
+  ];
   const open = (endpoint: string) => server.match((r) => r.url.split('?')[0] === API + endpoint);
   const loadingGone = loadingClosed;
   const submit = (el: HTMLElement) => el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
@@ -132,21 +137,28 @@ describe('DriverFormPage', () => {
     clearOverlays();
   });
 
-  it.each(badReplies())('provinces lost to %s: reported, and the next tap on the form asks again', async (_kind, lost) => {
-    fixture = TestBed.createComponent(DriverFormPage);
-    page = fixture.componentInstance;
-    page.json = '';
-    fixture.autoDetectChanges();
-    lost(await nextRequest(server, 'get_provinsi'));
-    expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
-    await loadingGone();
-    clearOverlays();
-    (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
-    await answer('get_provinsi', '', { code: '1', data: PROVINCES });
-    await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('ion-select.provinsi ion-select-option').length).toBe(PROVINCES.length));
-    (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
-    expect(open('get_provinsi')).toEqual([]);
-  });
+  it.each(badReplies())(
+    'provinces lost to %s: reported, and the next tap on the form asks again',
+    async (_kind, lost) => {
+      fixture = TestBed.createComponent(DriverFormPage);
+      page = fixture.componentInstance;
+      page.json = '';
+      fixture.autoDetectChanges();
+      lost(await nextRequest(server, 'get_provinsi'));
+      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+      await loadingGone();
+      clearOverlays();
+      (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+      await answer('get_provinsi', '', { code: '1', data: PROVINCES });
+      await vi.waitFor(() =>
+        expect(fixture.nativeElement.querySelectorAll('ion-select.provinsi ion-select-option').length).toBe(
+          PROVINCES.length,
+        ),
+      );
+      (fixture.nativeElement.querySelector('ion-list') as HTMLElement).click();
+      expect(open('get_provinsi')).toEqual([]);
+    },
+  );
 
   describe('add mode', () => {
     beforeEach(() => openForm());
@@ -157,11 +169,19 @@ describe('DriverFormPage', () => {
       expect(page.statusDisable).toBe(true);
       expect(submit(el).disabled).toBe(true);
       expect(controls().formNomorSim.enabled).toBe(true);
-      expect(Object.entries(controls()).filter(([, c]) => c.enabled).map(([name]) => name)).toEqual(['formNomorSim']);
+      expect(
+        Object.entries(controls())
+          .filter(([, c]) => c.enabled)
+          .map(([name]) => name),
+      ).toEqual(['formNomorSim']);
       expect(page.jsonProvinsi).toEqual(PROVINCES);
       expect(page.jsonKota).toBeUndefined();
       expect(page.photo.srcPickImage).toBe('assets/icon/picture.png');
-      expect([...el.querySelectorAll('ion-select.provinsi ion-select-option')].map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['35', '33']);
+      expect(
+        [...el.querySelectorAll('ion-select.provinsi ion-select-option')].map(
+          (o) => (o as HTMLIonSelectOptionElement).value,
+        ),
+      ).toEqual(['35', '33']);
     });
 
     describe('licence check', () => {
@@ -297,7 +317,10 @@ describe('DriverFormPage', () => {
             'Driver dengan nomor SIM <b>35868100200110</b> telah dimiliki oleh <b>CV &lt;Sari&gt; &amp; &quot;Putra&quot;</b>. ' +
               'Apakah anda ingin menambahkan driver dengan nomor SIM <b>35868100200110</b> kedalam daftar driver anda ?',
           );
-          expect([...alert.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['Batal', 'Tambahkan']);
+          expect([...alert.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual([
+            'Batal',
+            'Tambahkan',
+          ]);
         });
 
         it('"Batal" sends nothing and keeps the form locked', async () => {
@@ -344,11 +367,14 @@ describe('DriverFormPage', () => {
       it('each choice loads the level below; a village loads nothing', async () => {
         await fullAddress();
         expect(region()).toEqual(['35', '3578', '357801', '3578011002']);
-        expect([page.jsonKota, page.jsonKecamatan, page.jsonKelurahan]).toEqual([CITIES_35, DISTRICTS_3578, VILLAGES_357801]);
-        expect([...view().querySelectorAll('ion-select.kelurahan ion-select-option')].map((o) => o.textContent!.trim())).toEqual([
-          'Airlangga',
-          'Gubeng',
+        expect([page.jsonKota, page.jsonKecamatan, page.jsonKelurahan]).toEqual([
+          CITIES_35,
+          DISTRICTS_3578,
+          VILLAGES_357801,
         ]);
+        expect(
+          [...view().querySelectorAll('ion-select.kelurahan ion-select-option')].map((o) => o.textContent!.trim()),
+        ).toEqual(['Airlangga', 'Gubeng']);
       });
 
       it('a new province clears the city, district and village and their lists', async () => {
@@ -509,7 +535,9 @@ describe('DriverFormPage', () => {
       });
       expect(controls().formNomorSim.disabled).toBe(true);
       expect(page.statusDisable).toBe(false);
-      expect(page.photo.srcPickImage).toBe('https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=3');
+      expect(page.photo.srcPickImage).toBe(
+        'https://srv.test/prod/berkas/foto_user/transporter/driver/driver_752.png?versi=3',
+      );
       expect(page.photo.pickImage).toBe(false);
     });
 
@@ -544,7 +572,9 @@ describe('DriverFormPage', () => {
 
     describe('with a newly picked photo', () => {
       const textFields = (request: TestRequest) =>
-        [...(request.request.body as FormData).entries()].filter(([, v]) => typeof v === 'string').map(([k, v]) => `${k}=${v}`);
+        [...(request.request.body as FormData).entries()]
+          .filter(([, v]) => typeof v === 'string')
+          .map(([k, v]) => `${k}=${v}`);
 
       it('the save is one multipart upload: credentials, the stored id and fields as they are, status_foto 1', async () => {
         await restored({ ...EDITED, alamat: 'Jl. Airlangga 12 & 14' });
@@ -670,7 +700,8 @@ describe('DriverFormPage', () => {
         if (!el) throw new Error('no picker yet');
         return el;
       });
-      const column = (name: string) => picker.shadowRoot?.querySelector<HTMLIonPickerColumnElement>(`ion-picker-column.${name}-column`);
+      const column = (name: string) =>
+        picker.shadowRoot?.querySelector<HTMLIonPickerColumnElement>(`ion-picker-column.${name}-column`);
       await vi.waitFor(() => expect(column('day')).toBeTruthy());
       expect([column('day')!.value, column('month')!.value, column('year')!.value]).toEqual([10, 5, 2028]);
       // The wheel reaches years ahead: a licence is valid into the future.

@@ -121,7 +121,8 @@ export class DriverFormPage implements OnInit, OnDestroy {
     lockable: () => this.lockable(),
     isEdit: () => !!this.jsonEdit,
     check: { endpoint: 'cek_sim_driver', param: 'sim_number' },
-    refuse: (sim) => (sim.length < 10 || sim.length > 15 ? { toast: 'Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.' } : null),
+    refuse: (sim) =>
+      sim.length < 10 || sim.length > 15 ? { toast: 'Pastikan karakter Nomor SIM berjumlah 10 - 15 digit.' } : null,
     join: { endpoint: 'add_driver_join', id: 'id_driver', header: 'Join Driver', message: joinMessage },
   });
 
@@ -179,7 +180,12 @@ export class DriverFormPage implements OnInit, OnDestroy {
   private provincesShown = false;
   /** Asked for once; after a failed load the next tap on the form asks again. */
   private readonly provinces = new LoadOnce(
-    replyList(this.overlay, LOADING, () => this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''), dataList<RegionOption>),
+    replyList(
+      this.overlay,
+      LOADING,
+      () => this.service.requestGet<ApiResponse<RegionOption[]>>('get_provinsi', ''),
+      dataList<RegionOption>,
+    ),
   );
 
   async loadDetail(): Promise<void> {
@@ -192,7 +198,11 @@ export class DriverFormPage implements OnInit, OnDestroy {
 
   setData(record: DriverRecord): void {
     this.formIdDriver = wireText(record.id_driver);
-    this.restore = { kota: wireText(record.id_kota), kecamatan: wireText(record.id_kecamatan), kelurahan: wireText(record.id_kelurahan) };
+    this.restore = {
+      kota: wireText(record.id_kota),
+      kecamatan: wireText(record.id_kecamatan),
+      kelurahan: wireText(record.id_kelurahan),
+    };
     const f = this.formDriver.controls;
     f.formNomorSim.setValue(wireText(record.nomor_sim));
     f.formNomorTelepon.setValue(wireText(record.telpon));

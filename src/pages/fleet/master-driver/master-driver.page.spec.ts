@@ -43,7 +43,13 @@ const ON_THE_WAY: DriverRecord = {
   resi: 'RS/DZR/2027/0481',
   status_join: '1',
 };
-const JOINED: DriverRecord = { id_driver: '852&x', nama_driver: 'Purnomo <b>Adi</b>', status: '1', status_login: '', status_join: '2' };
+const JOINED: DriverRecord = {
+  id_driver: '852&x',
+  nama_driver: 'Purnomo <b>Adi</b>',
+  status: '1',
+  status_login: '',
+  status_join: '2',
+};
 
 describe('MasterDriverPage', () => {
   let server: HttpTestingController;
@@ -56,9 +62,12 @@ describe('MasterDriverPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const cards = () => [...view().querySelectorAll('ion-card')];
-  const badges = (card: Element) => [...card.querySelectorAll('.badges ion-chip')].map((c) => [textOf(c), c.getAttribute('color')]);
+  const badges = (card: Element) =>
+    [...card.querySelectorAll('.badges ion-chip')].map((c) => [textOf(c), c.getAttribute('color')]);
   const answerCounters = () =>
-    server.match((r) => r.url.startsWith(API + 'get_total_cart')).forEach((r) => reply(r, { code: '1', total: 0, notif: 0 }));
+    server
+      .match((r) => r.url.startsWith(API + 'get_total_cart'))
+      .forEach((r) => reply(r, { code: '1', total: 0, notif: 0 }));
   const reloads = () => server.match((r) => r.url.split('?')[0] === API + 'get_driver');
 
   async function showList(data: DriverRecord[], total: number | string = data.length): Promise<void> {
@@ -77,7 +86,8 @@ describe('MasterDriverPage', () => {
     return presented<HTMLIonPopoverElement>('ion-popover');
   }
   const item = (popover: Element, cls: string) => popover.querySelector<HTMLElement>(`ion-item.${cls}`);
-  const popoverGone = () => vi.waitFor(() => expect(document.querySelector('ion-popover:not(.overlay-hidden)')).toBeNull());
+  const popoverGone = () =>
+    vi.waitFor(() => expect(document.querySelector('ion-popover:not(.overlay-hidden)')).toBeNull());
 
   beforeEach(() => {
     storeUser();
@@ -120,8 +130,24 @@ describe('MasterDriverPage', () => {
     });
 
     it.each<[string, number, Array<[string, string]>, string]>([
-      ['on the way, login 0', 1, [['ON THE WAY', 'danger'], ['LOGOUT', 'danger']], 'ON THE WAY | PT Dezararoza Trans Jaya | RS/DZR/2027/0481'],
-      ['joined, login ""', 2, [['FREE', 'finish'], ['LOGOUT', 'danger']], 'FREE'],
+      [
+        'on the way, login 0',
+        1,
+        [
+          ['ON THE WAY', 'danger'],
+          ['LOGOUT', 'danger'],
+        ],
+        'ON THE WAY | PT Dezararoza Trans Jaya | RS/DZR/2027/0481',
+      ],
+      [
+        'joined, login ""',
+        2,
+        [
+          ['FREE', 'finish'],
+          ['LOGOUT', 'danger'],
+        ],
+        'FREE',
+      ],
       ['status 3, no login state', 3, [], ''],
     ])('%s', (_case, index, expected, line) => {
       const card = cards()[index];
@@ -155,7 +181,9 @@ describe('MasterDriverPage', () => {
   });
 
   describe('options', () => {
-    beforeEach(() => showList([FREE, ON_THE_WAY, JOINED, { ...JOINED, id_driver: '853', status: 2 }, { ...FREE, status_join: '3' }]));
+    beforeEach(() =>
+      showList([FREE, ON_THE_WAY, JOINED, { ...JOINED, id_driver: '853', status: 2 }, { ...FREE, status_join: '3' }]),
+    );
 
     it.each<[string, number, string[]]>([
       ['own and free: both, neither red', 0, ['Edit', 'Hapus']],

@@ -47,7 +47,14 @@ const ON_THE_WAY: TruckRecord = {
   pakai_app: 0,
   status_join: '1',
 };
-const JOINED: TruckRecord = { id_truck: '951', no_plat: 'B 1 <b>X</b>', status: '1', status_join: '2', pakai_app: '', verified: '' };
+const JOINED: TruckRecord = {
+  id_truck: '951',
+  no_plat: 'B 1 <b>X</b>',
+  status: '1',
+  status_join: '2',
+  pakai_app: '',
+  verified: '',
+};
 
 describe('MasterTruckPage', () => {
   let server: HttpTestingController;
@@ -60,7 +67,10 @@ describe('MasterTruckPage', () => {
     return fixture.nativeElement as HTMLElement;
   };
   const cards = () => [...view().querySelectorAll('ion-card')];
-  const answerCounters = () => server.match((r) => r.url.startsWith(API + 'get_total_cart')).forEach((r) => reply(r, { code: '1', total: 0, notif: 0 }));
+  const answerCounters = () =>
+    server
+      .match((r) => r.url.startsWith(API + 'get_total_cart'))
+      .forEach((r) => reply(r, { code: '1', total: 0, notif: 0 }));
 
   async function showList(data: TruckRecord[], total: number | string = data.length): Promise<TestRequest> {
     fixture = TestBed.createComponent(MasterTruckPage);
@@ -164,8 +174,19 @@ describe('MasterTruckPage', () => {
 
     it('a free truck: every item plain; the options icon does not open the detail', async () => {
       const popover = await openOptions(0);
-      expect([...popover.querySelectorAll('ion-item')].map((i) => textOf(i))).toEqual(['Edit', 'Hapus', 'Booking History']);
-      expect([...popover.querySelectorAll('ion-label, ion-icon')].map((e) => e.getAttribute('color'))).toEqual([null, null, null, null, null, null]);
+      expect([...popover.querySelectorAll('ion-item')].map((i) => textOf(i))).toEqual([
+        'Edit',
+        'Hapus',
+        'Booking History',
+      ]);
+      expect([...popover.querySelectorAll('ion-label, ion-icon')].map((e) => e.getAttribute('color'))).toEqual([
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+      ]);
       expect(nav.push).not.toHaveBeenCalled();
     });
 
@@ -179,7 +200,9 @@ describe('MasterTruckPage', () => {
       item(popover, cls).click();
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
       expect([alert.header, alert.message]).toEqual(['PERINGATAN!', message]);
-      expect((alert.buttons as unknown[]).map((b) => (typeof b === 'string' ? b : (b as { text: string }).text))).toEqual(['Tutup']);
+      expect(
+        (alert.buttons as unknown[]).map((b) => (typeof b === 'string' ? b : (b as { text: string }).text)),
+      ).toEqual(['Tutup']);
       expect(document.querySelector('ion-popover:not(.overlay-hidden)')).toBeNull();
       expect(server.match(() => true).filter((r) => !r.request.url.includes('get_total_cart'))).toEqual([]);
       expect(nav.push).not.toHaveBeenCalled();
@@ -187,7 +210,9 @@ describe('MasterTruckPage', () => {
 
     it('a truck on the way still opens its booking history, with id and plate', async () => {
       item(await openOptions(1), 'history').click();
-      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('BookingHistoryPage', { idTruck: '702', nopol: 'W 8 NB' }));
+      await vi.waitFor(() =>
+        expect(nav.push).toHaveBeenCalledWith('BookingHistoryPage', { idTruck: '702', nopol: 'W 8 NB' }),
+      );
     });
 
     it.each([
@@ -206,7 +231,9 @@ describe('MasterTruckPage', () => {
       item(await openOptions(2), 'hapus').click();
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
       expect(alert.header).toBe('Konfirmasi Hapus');
-      expect(alert.message).toBe('Apakah anda yakin ingin menghapus truck <strong>B 1 &lt;b&gt;X&lt;/b&gt;</strong> dari daftar truck anda ?');
+      expect(alert.message).toBe(
+        'Apakah anda yakin ingin menghapus truck <strong>B 1 &lt;b&gt;X&lt;/b&gt;</strong> dari daftar truck anda ?',
+      );
       (alert.querySelector('.alert-button-role-cancel') as HTMLElement).click();
       await vi.waitFor(() => expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull());
       expect(server.match((r) => r.url.startsWith(API + 'delete_truck'))).toEqual([]);
@@ -231,11 +258,11 @@ describe('MasterTruckPage', () => {
 
     it.each([
       ['its message', { code: 0, pesan: 'Truck dipakai' }, 'Truck dipakai'],
-      ['no message: the app\'s own sentence', { code: '0' }, REFUSAL_FALLBACK],
-      ['an empty message: the app\'s own sentence', { code: '0', pesan: '' }, REFUSAL_FALLBACK],
+      ["no message: the app's own sentence", { code: '0' }, REFUSAL_FALLBACK],
+      ["an empty message: the app's own sentence", { code: '0', pesan: '' }, REFUSAL_FALLBACK],
     ])('a refused deletion shows %s with a close button and keeps the list', async (_case, body, text) => {
       item(await openOptions(0), 'hapus').click();
-      (( await presented<HTMLIonAlertElement>('ion-alert')).querySelectorAll('button')[1] as HTMLElement).click();
+      ((await presented<HTMLIonAlertElement>('ion-alert')).querySelectorAll('button')[1] as HTMLElement).click();
       reply(await nextRequest(server, 'delete_truck'), body);
       const toast = await presented<HTMLIonToastElement>('ion-toast');
       expect(toast.message).toBe(text);

@@ -26,7 +26,16 @@ import { formParams } from '../../../services/query';
   templateUrl: './master-truck.page.html',
   styleUrl: './master-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, IonCard, IonIcon, IonFab, IonFabButton, PlateColourBadge, VerifiedBadge],
+  imports: [
+    CardOptionsButton,
+    ListShellComponent,
+    IonCard,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    PlateColourBadge,
+    VerifiedBadge,
+  ],
 })
 export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnInit, TruckListParent {
   protected readonly endpoint = 'get_truck';

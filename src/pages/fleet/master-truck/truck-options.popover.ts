@@ -22,9 +22,7 @@ import { codeIs } from '../../../services/codes';
  */
 @Component({
   selector: 'app-truck-options',
-  template: `
-    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
-  `,
+  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })

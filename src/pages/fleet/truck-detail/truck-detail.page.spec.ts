@@ -1,7 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ImageViewerService } from '../../../components/image-viewer/image-viewer';
-import { CHIPS, colourOf, CRED, TEST_SETTINGS, captionCell, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import {
+  CHIPS,
+  colourOf,
+  CRED,
+  TEST_SETTINGS,
+  captionCell,
+  clearOverlays,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideTestApp,
+  queryOf,
+  reply,
+  storeUser,
+  textOf,
+} from '../../../testing/test-app';
 import { TruckRecord } from '../../../records/fleet-records';
 import { TruckDetailPage } from './truck-detail.page';
 
@@ -66,7 +81,9 @@ describe('TruckDetailPage', () => {
   beforeEach(() => {
     storeUser();
     viewer = { open: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({ providers: [...provideTestApp(), { provide: ImageViewerService, useValue: viewer }] });
+    TestBed.configureTestingModule({
+      providers: [...provideTestApp(), { provide: ImageViewerService, useValue: viewer }],
+    });
     server = TestBed.inject(HttpTestingController);
   });
 
@@ -117,7 +134,16 @@ describe('TruckDetailPage', () => {
   it('without photo, availability or cities; unknown codes and missing values show nothing', async () => {
     await show({
       code: '1',
-      data: { no_plat: 'X', foto: 'empty', verified: '', jenis_plat: '3', status: '0', status_available: 0, available_date: '2027-02-01', status_city: '0' },
+      data: {
+        no_plat: 'X',
+        foto: 'empty',
+        verified: '',
+        jenis_plat: '3',
+        status: '0',
+        status_available: 0,
+        available_date: '2027-02-01',
+        status_city: '0',
+      },
       truck_kota: [{ nama_provinsi: 'Bali', nama_kota: 'Denpasar' }],
     });
     const img = view().querySelector<HTMLImageElement>('img.foto')!;

@@ -1,7 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CRED, badReplies, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import {
+  CRED,
+  badReplies,
+  clearOverlays,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideTestApp,
+  queryOf,
+  reply,
+  storeUser,
+  textOf,
+} from '../../../testing/test-app';
 import { REFUSAL_FALLBACK } from '../../../services/api';
 import { FAILURE_TEXT } from '../../../services/overlay.service';
 import { DestinationCityModal } from './destination-city.modal';
@@ -38,7 +50,9 @@ describe('DestinationCityModal', () => {
     storeUser();
     parent = { setKotaTujuan: vi.fn() };
     modalCtrl = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ providers: [...provideTestApp(), { provide: ModalController, useValue: modalCtrl }] });
+    TestBed.configureTestingModule({
+      providers: [...provideTestApp(), { provide: ModalController, useValue: modalCtrl }],
+    });
     server = TestBed.inject(HttpTestingController);
   });
 
@@ -71,7 +85,10 @@ describe('DestinationCityModal', () => {
     dialog.selectKota = '3578@#Kota Surabaya';
     await chooseProvince('33', { code: '0', pesan: 'Provinsi tidak ditemukan' });
     const toast = await presented<HTMLIonToastElement>('ion-toast');
-    expect([toast.message, (toast.buttons as { text: string }[])[0].text]).toEqual(['Provinsi tidak ditemukan', 'Tutup']);
+    expect([toast.message, (toast.buttons as { text: string }[])[0].text]).toEqual([
+      'Provinsi tidak ditemukan',
+      'Tutup',
+    ]);
     expect(dialog.jsonKota).toEqual([{ id_kota: '3578', nama_kota: 'Kota Surabaya' }]);
     await dialog.tambah();
     expect(parent.setKotaTujuan).toHaveBeenCalledWith('3578@#Kota Surabaya');
@@ -101,7 +118,7 @@ describe('DestinationCityModal', () => {
     expect(dialog.jsonKota).toEqual([{ id_kota: '3374', nama_kota: 'Kota Semarang' }]);
   });
 
-  it('without the form\'s look-ups no province is offered; the close button hands nothing back', async () => {
+  it("without the form's look-ups no province is offered; the close button hands nothing back", async () => {
     open(undefined);
     expect(view().querySelectorAll('ion-select.provinsi ion-select-option').length).toBe(0);
     await dialog.tutupModal();
@@ -132,7 +149,7 @@ describe('DestinationCityModal', () => {
     },
   );
 
-  it('a refusal without a message says the app\'s own sentence', async () => {
+  it("a refusal without a message says the app's own sentence", async () => {
     open([{ id_provinsi: '35' }]);
     await chooseProvince('35', { code: '0' });
     expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(REFUSAL_FALLBACK);

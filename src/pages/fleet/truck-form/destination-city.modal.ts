@@ -36,7 +36,9 @@ export interface DestinationCityParent {
     <ion-header>
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
-          <ion-button aria-label="Tutup" (click)="tutupModal()"><ion-icon aria-hidden="true" slot="icon-only" name="close-circle"></ion-icon></ion-button>
+          <ion-button aria-label="Tutup" (click)="tutupModal()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close-circle"></ion-icon
+          ></ion-button>
         </ion-buttons>
         <ion-title>TAMBAH KOTA TUJUAN</ion-title>
         <ion-buttons slot="end">
@@ -56,7 +58,9 @@ export interface DestinationCityParent {
             (ionChange)="pilihProvinsi($event)"
           >
             @for (p of provinces; track $index) {
-              <ion-select-option [value]="wireText(p['id_provinsi'])"><span>{{ p['nama_provinsi'] }}</span></ion-select-option>
+              <ion-select-option [value]="wireText(p['id_provinsi'])"
+                ><span>{{ p['nama_provinsi'] }}</span></ion-select-option
+              >
             }
           </ion-select>
         </ion-item>
@@ -71,7 +75,9 @@ export interface DestinationCityParent {
             (ionChange)="selectKota = $event.detail.value"
           >
             @for (k of jsonKota; track $index) {
-              <ion-select-option [value]="wireText(k['id_kota']) + '@#' + wireText(k['nama_kota'])"><span>{{ k['nama_kota'] }}</span></ion-select-option>
+              <ion-select-option [value]="wireText(k['id_kota']) + '@#' + wireText(k['nama_kota'])"
+                ><span>{{ k['nama_kota'] }}</span></ion-select-option
+              >
             }
           </ion-select>
         </ion-item>
@@ -79,7 +85,19 @@ export interface DestinationCityParent {
     </ion-content>
   `,
   providers: [ServiceProvider],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class DestinationCityModal {
   private readonly service = inject(ServiceProvider);

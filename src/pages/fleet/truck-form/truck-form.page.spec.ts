@@ -24,9 +24,15 @@ import { TruckFormPage } from './truck-form.page';
 
 const LOOKUPS = {
   code: '1',
-  tipe_truck: [{ id_tipe: '1', nama_tipe: 'Tronton' }, { id_tipe: 2, nama_tipe: 'Fuso' }],
+  tipe_truck: [
+    { id_tipe: '1', nama_tipe: 'Tronton' },
+    { id_tipe: 2, nama_tipe: 'Fuso' },
+  ],
   merk_truck: [{ id_merk: '1', nama_merk: 'Hino' }],
-  jenis_muatan: [{ id: '5', nama: 'Semen' }, { id: '12', nama: 'Pupuk' }],
+  jenis_muatan: [
+    { id: '5', nama: 'Semen' },
+    { id: '12', nama: 'Pupuk' },
+  ],
   provinsi: [{ id_provinsi: '35', nama_provinsi: 'Jawa Timur' }],
   truck_jenis_muatan: [] as object[],
   truck_kota: [] as object[],
@@ -59,9 +65,25 @@ const EDITED: TruckRecord = {
 };
 
 const LOCKED_NAMES = [
-  'formTipeTruck', 'formMerkTruck', 'formRfid', 'formNomorStnk', 'formNomorMesin', 'formNomorRangka', 'formTanggalKir',
-  'formKapasitasMuatan', 'formLuasBak', 'formTahunProduksi', 'formJenisMuatan', 'formBeratTruck', 'formStatusKepemilikan',
-  'formSistemBongkar', 'formPallet', 'formTanggalTersedia', 'formPilihTanggalTersedia', 'formKotaTujuan', 'formDaftarKotaTujuan',
+  'formTipeTruck',
+  'formMerkTruck',
+  'formRfid',
+  'formNomorStnk',
+  'formNomorMesin',
+  'formNomorRangka',
+  'formTanggalKir',
+  'formKapasitasMuatan',
+  'formLuasBak',
+  'formTahunProduksi',
+  'formJenisMuatan',
+  'formBeratTruck',
+  'formStatusKepemilikan',
+  'formSistemBongkar',
+  'formPallet',
+  'formTanggalTersedia',
+  'formPilihTanggalTersedia',
+  'formKotaTujuan',
+  'formDaftarKotaTujuan',
 ];
 
 describe('TruckFormPage', () => {
@@ -69,7 +91,10 @@ describe('TruckFormPage', () => {
   let nav: ReturnType<typeof fakeRootNav>;
   let fixture: ComponentFixture<TruckFormPage>;
   let page: TruckFormPage;
-  let parent: { updateData: ReturnType<typeof vi.fn<(reload: boolean) => void>>; loadData: ReturnType<typeof vi.fn<() => Promise<void>>> };
+  let parent: {
+    updateData: ReturnType<typeof vi.fn<(reload: boolean) => void>>;
+    loadData: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  };
   const photos = {
     getPicture: vi.fn(async () => ({ address: 'file:///cache/IMG_1.jpg' })),
     copyToDataFolder: vi.fn(async () => undefined),
@@ -85,7 +110,8 @@ describe('TruckFormPage', () => {
   const unlocked = () => LOCKED_NAMES.filter((name) => controls()[name].enabled);
   const submit = () => view().querySelector('ion-button.submit') as HTMLIonButtonElement;
   const toast = async () => (await presented<HTMLIonToastElement>('ion-toast')).message;
-  const noRequest = (endpoint: string) => expect(server.match((r) => r.url.split('?')[0] === API + endpoint)).toEqual([]);
+  const noRequest = (endpoint: string) =>
+    expect(server.match((r) => r.url.split('?')[0] === API + endpoint)).toEqual([]);
 
   async function open(json: TruckRecord | '' = '', lookups: object = LOOKUPS): Promise<TestRequest> {
     fixture = TestBed.createComponent(TruckFormPage);
@@ -188,7 +214,10 @@ describe('TruckFormPage', () => {
     it('"0" shows the server message with a close button; "1" names plate and owner, escaped', async () => {
       await checkPlate('B 1', { code: '0', pesan: 'Nomor polisi ditolak' });
       const refused = await presented<HTMLIonToastElement>('ion-toast');
-      expect([refused.message, (refused.buttons as { text: string }[])[0].text]).toEqual(['Nomor polisi ditolak', 'Tutup']);
+      expect([refused.message, (refused.buttons as { text: string }[])[0].text]).toEqual([
+        'Nomor polisi ditolak',
+        'Tutup',
+      ]);
       await checkPlate('B <2>', { code: '1', dezararoza: 'CV "Lain" & Co', id_truck: '802' });
       const alert = await presented<HTMLIonAlertElement>('ion-alert');
       expect(alert.header).toBe('Join Truck');
@@ -298,9 +327,15 @@ describe('TruckFormPage', () => {
         fill();
         page.setKotaTujuan('12@#Kota Surabaya');
         page.setKotaTujuan('34@#Kabupaten Gresik');
-        page.formTruck.patchValue({ formKotaTujuan: true, formTanggalTersedia: false, formPilihTanggalTersedia: '2027-06-01T00:00:00' });
+        page.formTruck.patchValue({
+          formKotaTujuan: true,
+          formTanggalTersedia: false,
+          formPilihTanggalTersedia: '2027-06-01T00:00:00',
+        });
         await page.photo.takePicture('library');
-        expect(view().querySelector<HTMLImageElement>('.photo-grid img')!.getAttribute('src')).toBe('data:/1767225600000.jpg');
+        expect(view().querySelector<HTMLImageElement>('.photo-grid img')!.getAttribute('src')).toBe(
+          'data:/1767225600000.jpg',
+        );
         const saving = page.kirimData();
         const request = await nextRequest(server, 'insert_truck');
         const entries = [...(request.request.body as FormData).entries()];
@@ -395,7 +430,10 @@ describe('TruckFormPage', () => {
       const request = await open(EDITED, {
         ...LOOKUPS,
         truck_jenis_muatan: [{ id_kategori_jenis_muatan: '12' }, { id_kategori_jenis_muatan: 5 }],
-        truck_kota: [{ id_kota: '3578', nama_kota: 'Kota Surabaya' }, { id_kota: 3525, nama_kota: 'Kabupaten Gresik' }],
+        truck_kota: [
+          { id_kota: '3578', nama_kota: 'Kota Surabaya' },
+          { id_kota: 3525, nama_kota: 'Kabupaten Gresik' },
+        ],
       });
       expect(queryOf(request)).toBe(`${CRED}&id_truck=703`);
     });
@@ -411,7 +449,12 @@ describe('TruckFormPage', () => {
       expect(v.formTanggalKir).toBe('2027-03-09T00:00:00.000Z');
       expect(v.formJenisMuatan).toEqual(['12', '5']);
       expect(v.formDaftarKotaTujuan).toEqual(['3578', '3525']);
-      expect([v.formTanggalTersedia, v.formKotaTujuan, page.statusTanggalTersedia, page.statusKotaTujuan]).toEqual([false, true, false, true]);
+      expect([v.formTanggalTersedia, v.formKotaTujuan, page.statusTanggalTersedia, page.statusKotaTujuan]).toEqual([
+        false,
+        true,
+        false,
+        true,
+      ]);
       expect(view().querySelector<HTMLImageElement>('.photo-grid img')!.getAttribute('src')).toBe(
         `${TEST_SETTINGS.serverRoot}berkas/foto_user/transporter/truck/truck_703.jpg?versi=4`,
       );
@@ -438,7 +481,10 @@ describe('TruckFormPage', () => {
       reply(request, { code: '0', pesan: 'Berat truck wajib diisi' });
       await saving;
       const shown = await presented<HTMLIonToastElement>('ion-toast');
-      expect([shown.message, (shown.buttons as { text: string }[])[0].text]).toEqual(['Berat truck wajib diisi', 'Tutup']);
+      expect([shown.message, (shown.buttons as { text: string }[])[0].text]).toEqual([
+        'Berat truck wajib diisi',
+        'Tutup',
+      ]);
       expect(nav.pop).not.toHaveBeenCalled();
     });
 
@@ -477,13 +523,21 @@ describe('TruckFormPage', () => {
       reply(await nextRequest(server, 'get_detail_truck'), lookups);
     }
 
-    it.each(['tipe_truck', 'merk_truck', 'jenis_muatan', 'provinsi'].flatMap((field) => SHAPES.map(([kind, value]) => [field, kind, value])))(
+    it.each(
+      ['tipe_truck', 'merk_truck', 'jenis_muatan', 'provinsi'].flatMap((field) =>
+        SHAPES.map(([kind, value]) => [field, kind, value]),
+      ),
+    )(
       '%s as %s: nothing iterates it, the failure is reported and the next tap on the form asks again',
       async (field, _kind, value) => {
         const errors = vi.spyOn(console, 'error');
         await openWith(EDITED, { ...LOOKUPS, [field as string]: value });
         expect(await toast()).toBe(FAILURE_TEXT);
-        expect(view().querySelectorAll('ion-select.tipe ion-select-option, ion-select.merk ion-select-option, ion-select.jenis-muatan ion-select-option').length).toBe(0);
+        expect(
+          view().querySelectorAll(
+            'ion-select.tipe ion-select-option, ion-select.merk ion-select-option, ion-select.jenis-muatan ion-select-option',
+          ).length,
+        ).toBe(0);
         expect(page.formTruck.controls.formNopol.value).toBe('');
 
         (view().querySelector('ion-list') as HTMLElement).click();
@@ -498,18 +552,17 @@ describe('TruckFormPage', () => {
       },
     );
 
-    it.each(['truck_jenis_muatan', 'truck_kota'].flatMap((field) => SHAPES.map(([kind, value]) => [field, kind, value])))(
-      "the record's own %s as %s counts as none",
-      async (field, _kind, value) => {
-        const errors = vi.spyOn(console, 'error');
-        await openWith({ ...EDITED, status_city: '1' }, { ...LOOKUPS, [field as string]: value });
-        await vi.waitFor(() => expect(page.formTruck.controls.formNopol.value).toBe('H 1550 KT'));
-        expect(page.formTruck.controls.formJenisMuatan.value).toEqual([]);
-        expect(page.jsonKotaTujuan).toEqual([]);
-        view();
-        expect(errors).not.toHaveBeenCalled();
-      },
-    );
+    it.each(
+      ['truck_jenis_muatan', 'truck_kota'].flatMap((field) => SHAPES.map(([kind, value]) => [field, kind, value])),
+    )("the record's own %s as %s counts as none", async (field, _kind, value) => {
+      const errors = vi.spyOn(console, 'error');
+      await openWith({ ...EDITED, status_city: '1' }, { ...LOOKUPS, [field as string]: value });
+      await vi.waitFor(() => expect(page.formTruck.controls.formNopol.value).toBe('H 1550 KT'));
+      expect(page.formTruck.controls.formJenisMuatan.value).toEqual([]);
+      expect(page.jsonKotaTujuan).toEqual([]);
+      view();
+      expect(errors).not.toHaveBeenCalled();
+    });
   });
 
   it('a record with availability sends its date back unchanged', async () => {

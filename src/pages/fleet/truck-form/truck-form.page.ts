@@ -40,7 +40,8 @@ export interface KotaTujuan {
   nama_kota: string;
 }
 
-const required = <T>(value: T) => new FormControl<T>({ value, disabled: true }, { nonNullable: true, validators: Validators.required });
+const required = <T>(value: T) =>
+  new FormControl<T>({ value, disabled: true }, { nonNullable: true, validators: Validators.required });
 const optional = <T>(value: T) => new FormControl<T>({ value, disabled: true }, { nonNullable: true });
 
 /** The fixed choices of ownership, unloading side and pallet. */
@@ -228,12 +229,12 @@ export class TruckFormPage implements OnInit, OnDestroy {
 
   private lookupsShown = false;
   /** The look-up lists, asked for once; after a failed load the next tap on the form asks again. */
-  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), [
-    'tipe_truck',
-    'merk_truck',
-    'jenis_muatan',
-    'provinsi',
-  ]);
+  private readonly lookups = truckLookups(
+    this.overlay,
+    this.service,
+    () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'),
+    ['tipe_truck', 'merk_truck', 'jenis_muatan', 'provinsi'],
+  );
 
   /** The look-up lists; in edit mode then the record. No overlay, the code is not read. */
   async loadDetail(): Promise<void> {
@@ -325,7 +326,8 @@ export class TruckFormPage implements OnInit, OnDestroy {
   /** Adds a city ("id@#name") once, then chooses every listed city again. */
   setKotaTujuan(value: string): void {
     const [id_kota = '', nama_kota = ''] = value.split('@#');
-    if (!this.checkKeyExist(id_kota, this.jsonKotaTujuan)) this.jsonKotaTujuan = [...this.jsonKotaTujuan, { id_kota, nama_kota }];
+    if (!this.checkKeyExist(id_kota, this.jsonKotaTujuan))
+      this.jsonKotaTujuan = [...this.jsonKotaTujuan, { id_kota, nama_kota }];
     this.formTruck.controls.formDaftarKotaTujuan.setValue(this.jsonKotaTujuan.map((kota) => kota.id_kota));
   }
 

@@ -1,12 +1,34 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CRED, clearOverlays, fakeRootNav, loadingClosed, nextRequest, presented, provideRootNav, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import {
+  CRED,
+  clearOverlays,
+  fakeRootNav,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideRootNav,
+  provideTestApp,
+  queryOf,
+  reply,
+  storeUser,
+  textOf,
+} from '../../../testing/test-app';
 import { TruckRecord } from '../../../records/fleet-records';
 import { TruckJoinFormPage } from './truck-join-form.page';
 
-const JOINED: TruckRecord = { id_truck: '951', no_plat: 'DK 8410 GA', kapasitas_muatan: 10, luas_bak: '24', status_join: '2' };
+const JOINED: TruckRecord = {
+  id_truck: '951',
+  no_plat: 'DK 8410 GA',
+  kapasitas_muatan: 10,
+  luas_bak: '24',
+  status_join: '2',
+};
 const LOOKUPS = {
-  jenis_muatan: [{ id: '5', nama: 'Semen' }, { id: '12', nama: 'Pupuk' }],
+  jenis_muatan: [
+    { id: '5', nama: 'Semen' },
+    { id: '12', nama: 'Pupuk' },
+  ],
   truck_jenis_muatan: [{ id_kategori_jenis_muatan: '5' }, { id_kategori_jenis_muatan: 12 }],
 };
 
@@ -15,7 +37,10 @@ describe('TruckJoinFormPage', () => {
   let nav: ReturnType<typeof fakeRootNav>;
   let fixture: ComponentFixture<TruckJoinFormPage>;
   let page: TruckJoinFormPage;
-  let parent: { updateData: ReturnType<typeof vi.fn<(reload: boolean) => void>>; loadData: ReturnType<typeof vi.fn<() => Promise<void>>> };
+  let parent: {
+    updateData: ReturnType<typeof vi.fn<(reload: boolean) => void>>;
+    loadData: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  };
 
   const toast = async () => (await presented<HTMLIonToastElement>('ion-toast')).message;
 
@@ -45,7 +70,11 @@ describe('TruckJoinFormPage', () => {
   it('opens filled from the row and the truck\'s categories, under "EDIT TRUCK"', async () => {
     await open();
     expect(textOf((fixture.nativeElement as HTMLElement).querySelector('ion-title'))).toBe('EDIT TRUCK');
-    expect(page.formTruck.getRawValue()).toEqual({ formKapasitasMuatan: '10', formLuasBak: '24', formJenisMuatan: ['5', '12'] });
+    expect(page.formTruck.getRawValue()).toEqual({
+      formKapasitasMuatan: '10',
+      formLuasBak: '24',
+      formJenisMuatan: ['5', '12'],
+    });
   });
 
   it('a save before the look-ups arrived finds empty values', async () => {

@@ -97,7 +97,12 @@ export class TruckJoinFormPage implements OnInit {
 
   private lookupsShown = false;
   /** Asked for once; after a failed load the next tap on the form asks again. */
-  private readonly lookups = truckLookups(this.overlay, this.service, () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'), ['jenis_muatan']);
+  private readonly lookups = truckLookups(
+    this.overlay,
+    this.service,
+    () => (this.jsonEdit ? this.jsonEdit.id_truck : '0'),
+    ['jenis_muatan'],
+  );
 
   setData(record: TruckRecord): void {
     const categories = listOf(this.jsonTruckJenisMuatan);

@@ -31,7 +31,11 @@ const row = (id: string, fields: Partial<DeliveryOrderItem> = {}): DeliveryOrder
   ...fields,
 });
 
-const CART = [row('5001'), row('5002', { no_referensi: '', qty: '800', tanggal_kirim: '' }), row('5003', { no_referensi: undefined })];
+const CART = [
+  row('5001'),
+  row('5002', { no_referensi: '', qty: '800', tanggal_kirim: '' }),
+  row('5003', { no_referensi: undefined }),
+];
 
 describe('CartPage', () => {
   let nav: ReturnType<typeof fakeRootNav>;
@@ -82,14 +86,24 @@ describe('CartPage', () => {
 
     expect(divider()).toBe('3 Order');
     expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('KERANJANG');
-    expect(fixture.nativeElement.querySelector('ion-searchbar, ion-infinite-scroll, my-notif, ion-menu-button')).toBeNull();
+    expect(
+      fixture.nativeElement.querySelector('ion-searchbar, ion-infinite-scroll, my-notif, ion-menu-button'),
+    ).toBeNull();
     const shown = cards().map((card) =>
       ['.referensi', '.nominal', '.tanggal', '.dari', '.ke', '.qty', '.jenis'].map((s) =>
         card.querySelector(s)!.textContent!.trim(),
       ),
     );
     expect(shown).toEqual([
-      ['DO/SGN/2027/5001', 'Rp. 2,375,000', '07/01/2027 14:49', 'Gudang Semen Gresik', 'UD Makmur Sentosa', '9.75 TON', 'Semen'],
+      [
+        'DO/SGN/2027/5001',
+        'Rp. 2,375,000',
+        '07/01/2027 14:49',
+        'Gudang Semen Gresik',
+        'UD Makmur Sentosa',
+        '9.75 TON',
+        'Semen',
+      ],
       ['-', 'Rp. 2,375,000', '', 'Gudang Semen Gresik', 'UD Makmur Sentosa', '800 KG', 'Semen'],
       ['-', 'Rp. 2,375,000', '07/01/2027 14:49', 'Gudang Semen Gresik', 'UD Makmur Sentosa', '9.75 TON', 'Semen'],
     ]);
@@ -149,7 +163,10 @@ describe('CartPage', () => {
     expect(queryOf(request)).toBe(`${CRED}&id_do=5002`);
     reply(request, { code: '1', data: [{ id_do: '5002', nama_gudang: 'Gudang Semen Gresik' }, { id_do: 'x' }] });
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
-    expect(nav.push.mock.calls[0]).toEqual(['DetailDoPage', { json: { id_do: '5002', nama_gudang: 'Gudang Semen Gresik' } }]);
+    expect(nav.push.mock.calls[0]).toEqual([
+      'DetailDoPage',
+      { json: { id_do: '5002', nama_gudang: 'Gudang Semen Gresik' } },
+    ]);
   });
 
   it.each([

@@ -22,7 +22,15 @@ import { WAIT_TEXT } from '../../../services/wait-text';
   selector: 'app-cart',
   templateUrl: './cart.page.html',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonButton],
+  imports: [
+    CardOptionsButton,
+    ListShellComponent,
+    DoCardHeadComponent,
+    DoCardBasicsComponent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+  ],
 })
 export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);
@@ -31,7 +39,6 @@ export class CartPage extends PagedSearchList<DeliveryOrderItem> implements OnIn
   protected readonly endpoint = 'get_all_cart';
   /** Counted here: the cart's reply carries no total. */
   override totalData: Wire = 0;
-
 
   ngOnInit(): void {
     void this.loadData();

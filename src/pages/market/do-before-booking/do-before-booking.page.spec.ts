@@ -45,7 +45,12 @@ const TRUCK: TruckRecord = {
   nama_tipe: 'Tronton',
   pakai_app: '0',
 };
-const DRIVER: DriverRecord = { id_driver: 'D3', nama_driver: 'Slamet Riyadi', telpon: '081234567890', nomor_sim: 'SIM-77' };
+const DRIVER: DriverRecord = {
+  id_driver: 'D3',
+  nama_driver: 'Slamet Riyadi',
+  telpon: '081234567890',
+  nomor_sim: 'SIM-77',
+};
 
 describe('DoBeforeBookingPage', () => {
   let server: HttpTestingController;
@@ -62,13 +67,19 @@ describe('DoBeforeBookingPage', () => {
   const cell = captionCell;
   const cells = (card: string) => [...view().querySelectorAll(`.check-card.${card} .field`)].map(cell);
   const warningShown = () => view().querySelector('.pakai-app') !== null;
-  const loadingGone = () =>
-    loadingClosed();
+  const loadingGone = () => loadingClosed();
 
   function open(params: Partial<FinalCheckParams> = {}): void {
     fixture = TestBed.createComponent(DoBeforeBookingPage);
     page = fixture.componentInstance;
-    Object.assign(page, { tipeDo: '1', jsonDo: [dOrder('5001')], jsonTruck: TRUCK, jsonDriver: DRIVER, cart: '0', ...params });
+    Object.assign(page, {
+      tipeDo: '1',
+      jsonDo: [dOrder('5001')],
+      jsonTruck: TRUCK,
+      jsonDriver: DRIVER,
+      cart: '0',
+      ...params,
+    });
     fixture.autoDetectChanges();
   }
 
@@ -81,7 +92,9 @@ describe('DoBeforeBookingPage', () => {
   }
 
   async function press(): Promise<void> {
-    const button = [...view().querySelectorAll('ion-button')].find((b) => text(b) === 'Booking Sekarang') as HTMLElement;
+    const button = [...view().querySelectorAll('ion-button')].find(
+      (b) => text(b) === 'Booking Sekarang',
+    ) as HTMLElement;
     button.click();
   }
 
@@ -116,15 +129,27 @@ describe('DoBeforeBookingPage', () => {
     });
 
     it.each([
-      ['shown for the first DO alone', [dOrder('1', { pakai_app_receiver: '1' }), dOrder('2', { pakai_app_receiver: '0' })], '0', true],
-      ['hidden although a later DO works with the app', [dOrder('1', { pakai_app_receiver: '0' }), dOrder('2', { pakai_app_receiver: '1' })], '0', false],
+      [
+        'shown for the first DO alone',
+        [dOrder('1', { pakai_app_receiver: '1' }), dOrder('2', { pakai_app_receiver: '0' })],
+        '0',
+        true,
+      ],
+      [
+        'hidden although a later DO works with the app',
+        [dOrder('1', { pakai_app_receiver: '0' }), dOrder('2', { pakai_app_receiver: '1' })],
+        '0',
+        false,
+      ],
       ['left unset when the truck flag is missing', [dOrder('1', { pakai_app_receiver: '1' })], undefined, undefined],
     ])('%s', (_case, jsonDo, truckFlag, expected) => {
       open({ jsonDo, jsonTruck: { ...TRUCK, pakai_app: truckFlag } });
       expect(page.statusPakaiApp).toBe(expected);
       expect(warningShown()).toBe(expected === true);
       if (expected) {
-        expect(text(view().querySelector('.pakai-app'))).toBe('Anda harus mengantar order ini menggunakan Aplikasi VIRANO DRIVER!');
+        expect(text(view().querySelector('.pakai-app'))).toBe(
+          'Anda harus mengantar order ini menggunakan Aplikasi VIRANO DRIVER!',
+        );
       }
     });
   });
@@ -143,7 +168,12 @@ describe('DoBeforeBookingPage', () => {
         'JENIS MUATAN Semen',
         'QTY 8.25 TON',
       ]);
-      expect(cells('truck')).toEqual(['NOMOR POLISI L 9044 UY', 'WARNA PLAT KUNING', 'RFID RF-0007', 'TIPE TRUCK Tronton']);
+      expect(cells('truck')).toEqual([
+        'NOMOR POLISI L 9044 UY',
+        'WARNA PLAT KUNING',
+        'RFID RF-0007',
+        'TIPE TRUCK Tronton',
+      ]);
       expect(cells('driver')).toEqual(['NAMA DRIVER Slamet Riyadi', 'NOMOR TELEPON 081234567890', 'NOMOR SIM SIM-77']);
     });
 
@@ -192,7 +222,11 @@ describe('DoBeforeBookingPage', () => {
       ['one DO', [dOrder('5001', { id_transporter: '0' })], '0', 'id_do=5001&id_transporter_owner=0'],
       [
         'a cart of three: no DO id, the first row as owner',
-        [dOrder('5010', { id_transporter: '12' }), dOrder('5011', { id_transporter: '0' }), dOrder('5012', { id_transporter: '9' })],
+        [
+          dOrder('5010', { id_transporter: '12' }),
+          dOrder('5011', { id_transporter: '0' }),
+          dOrder('5012', { id_transporter: '9' }),
+        ],
         '1',
         'id_do=&id_transporter_owner=12',
       ],

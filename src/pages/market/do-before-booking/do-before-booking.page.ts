@@ -113,10 +113,14 @@ export class DoBeforeBookingPage implements OnInit {
       id_transporter_owner: first.id_transporter,
     });
     // Without a reply the booking may have been made: the user checks MY ORDER rather than book again.
-    const reply = await this.overlay.withUnknownOutcome(WAIT_TEXT, () => this.service.requestPost('do_accept', params), {
-      page: 'DoMyPage',
-      label: 'MY ORDER',
-    });
+    const reply = await this.overlay.withUnknownOutcome(
+      WAIT_TEXT,
+      () => this.service.requestPost('do_accept', params),
+      {
+        page: 'DoMyPage',
+        label: 'MY ORDER',
+      },
+    );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
       void this.overlay.toastWithClose(refusalText(reply));

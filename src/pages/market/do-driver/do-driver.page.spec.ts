@@ -75,7 +75,11 @@ describe('DoDriverPage', () => {
 
   it.each([
     ['one DO', stepTwo([{ id_do: '5001' }], '0'), `${CRED}&tipedo_cart=1&id_do=5001&id_truck=T7&page=1&cari=`],
-    ['a cart', stepTwo([{ id_do: '5010' }, { id_do: '5011' }], '1'), `${CRED}&tipedo_cart=1&id_do=&id_truck=T7&page=1&cari=`],
+    [
+      'a cart',
+      stepTwo([{ id_do: '5010' }, { id_do: '5011' }], '1'),
+      `${CRED}&tipedo_cart=1&id_do=&id_truck=T7&page=1&cari=`,
+    ],
   ])('get_do_driver for %s: tipedo_cart first, then the ids as received', async (_case, params, query) => {
     const request = await open(params);
     expect(request.request.method).toBe('GET');

@@ -80,15 +80,15 @@ describe('DoExpiredPage', () => {
       'Rp. 1,625,000',
       '21/12/2026 16:43',
     ]);
-    expect(
-      [...first.querySelectorAll('.field')].map((c) => [...c.children].map((d) => d.textContent!.trim())),
-    ).toEqual([
-      ['Dari', 'Gudang Semen Gresik'],
-      ['Ke', 'UD Makmur Sentosa'],
-      ['QTY', '20.25 TON'],
-      ['Jenis Muatan', 'Pupuk'],
-      ['Originator', 'PT Pupuk Sejahtera'],
-    ]);
+    expect([...first.querySelectorAll('.field')].map((c) => [...c.children].map((d) => d.textContent!.trim()))).toEqual(
+      [
+        ['Dari', 'Gudang Semen Gresik'],
+        ['Ke', 'UD Makmur Sentosa'],
+        ['QTY', '20.25 TON'],
+        ['Jenis Muatan', 'Pupuk'],
+        ['Originator', 'PT Pupuk Sejahtera'],
+      ],
+    );
     expect(text(second, '.referensi')).toBe('-');
     expect(text(second, '.originator')).toBe('');
   });
@@ -108,9 +108,13 @@ describe('DoExpiredPage', () => {
   });
 
   it.each([
-    ['a search with blanks and "&"', (p: DoExpiredPage) => (p.showCari(), p.search({ detail: { value: 'a&b c' } })), 'page=1&cari=a%26b%20c'],
+    [
+      'a search with blanks and "&"',
+      (p: DoExpiredPage) => (p.showCari(), p.search({ detail: { value: 'a&b c' } })),
+      'page=1&cari=a%26b%20c',
+    ],
     ['a further page', (p: DoExpiredPage) => p.loadMore({ target: { complete: () => undefined } }), 'page=2&cari='],
-  ])('%s asks with the page\'s parameters', async (_case, act, params) => {
+  ])("%s asks with the page's parameters", async (_case, act, params) => {
     await show();
     void act(page);
     expect(queryOf(await nextRequest(server, 'get_do_expired'))).toBe(`${CRED}&${params}`);

@@ -32,9 +32,7 @@ export interface DoPostedParent {
  */
 @Component({
   selector: 'app-do-posted-options',
-  template: `
-    <app-card-menu-list [items]="items" (chosen)="$event.run()" />
-  `,
+  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })
@@ -95,7 +93,10 @@ export class DoPostedOptionsPopover implements OnInit {
 
   private async kirimCart(): Promise<void> {
     const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
-      this.service.requestPost<AddCartReply>('add_tocart', formParams({ id_do: this.json.id_do, tipe: this.tipeAddCart })),
+      this.service.requestPost<AddCartReply>(
+        'add_tocart',
+        formParams({ id_do: this.json.id_do, tipe: this.tipeAddCart }),
+      ),
     );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {

@@ -47,7 +47,13 @@ const FULL: DeliveryOrderItem = {
   id_transporter: '0',
 };
 /** No reference, no follow-up loads, no truck type. */
-const BARE: DeliveryOrderItem = { id_do: '5002', no_referensi: '', nominal: 900, tanggal_kirim: '', total_suggest: '0' };
+const BARE: DeliveryOrderItem = {
+  id_do: '5002',
+  no_referensi: '',
+  nominal: 900,
+  tanggal_kirim: '',
+  total_suggest: '0',
+};
 /** Reference missing altogether, follow-up count missing, truck type empty. */
 const EMPTY_TYPE: DeliveryOrderItem = { id_do: '5003', nama_tipe: '' };
 
@@ -64,8 +70,7 @@ describe('DoPostedPage', () => {
   };
   const cards = () => [...view().querySelectorAll('ion-card')];
   const text = textOf;
-  const loadingGone = () =>
-    loadingClosed();
+  const loadingGone = () => loadingClosed();
   const popoverShown = () => document.querySelector('ion-popover:not(.overlay-hidden)');
 
   function answerCounters(total = 0, notif = 0): number {

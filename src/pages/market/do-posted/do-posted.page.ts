@@ -26,7 +26,16 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
   templateUrl: './do-posted.page.html',
   styleUrl: './do-posted.page.scss',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ConvertKgPipe, KurensiPipe, SecondToTimePipe, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
+  imports: [
+    CardOptionsButton,
+    ConvertKgPipe,
+    KurensiPipe,
+    SecondToTimePipe,
+    ListShellComponent,
+    DoCardHeadComponent,
+    IonCard,
+    IonChip,
+  ],
 })
 export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_posted';
@@ -34,7 +43,6 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements 
   private readonly menu = inject(CardMenu);
 
   protected readonly adaSuggest = adaSuggest;
-
 
   ngOnInit(): void {
     void this.loadData();
@@ -61,7 +69,11 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements 
 
   @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
-    const menu = await this.menu.open(event, DoPostedOptionsPopover, { json: row, parentPage: this, notif: this.myNotifCtrl });
+    const menu = await this.menu.open(event, DoPostedOptionsPopover, {
+      json: row,
+      parentPage: this,
+      notif: this.myNotifCtrl,
+    });
     // The page takes no other tap until its menu has gone: Ionic lets taps through a closing menu,
     // and a hurried second tap on an item would open the card under it instead.
     await menu.onDidDismiss();

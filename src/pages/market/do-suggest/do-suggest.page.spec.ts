@@ -84,11 +84,20 @@ describe('DoSuggestPage', () => {
     expect(header.querySelector('ion-back-button')).not.toBeNull();
 
     const shown = cards().map((card) =>
-      ['.referensi', '.nominal', '.tanggal', '.dari', '.ke', '.qty', '.jenis', '.originator', '.harga', '.owner'].map((s) =>
-        card.querySelector(s)!.textContent!.trim(),
+      ['.referensi', '.nominal', '.tanggal', '.dari', '.ke', '.qty', '.jenis', '.originator', '.harga', '.owner'].map(
+        (s) => card.querySelector(s)!.textContent!.trim(),
       ),
     );
-    const common = ['Rp. 2,500,000', '09/01/2027 16:03', 'Gudang Pupuk Petrokimia', 'CV Karya Mandiri', '10.25 TON', 'Pupuk', 'PT Pupuk Sejahtera', 'Rp. 34,000,000'];
+    const common = [
+      'Rp. 2,500,000',
+      '09/01/2027 16:03',
+      'Gudang Pupuk Petrokimia',
+      'CV Karya Mandiri',
+      '10.25 TON',
+      'Pupuk',
+      'PT Pupuk Sejahtera',
+      'Rp. 34,000,000',
+    ];
     expect(shown).toEqual([
       ['DO/SGN/2027/5009', ...common, 'FREE ORDER'],
       ['-', ...common, 'PT Dezararoza Trans Jaya'],
@@ -126,7 +135,10 @@ describe('DoSuggestPage', () => {
     expect(queryOf(request)).toBe(`${CRED}&id_do=5011`);
     reply(request, { code: '0', data: [{ id_do: '5011', nama_gudang: 'Gudang Pupuk Petrokimia' }] });
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
-    expect(nav.push.mock.calls[0]).toEqual(['DetailDoPage', { json: { id_do: '5011', nama_gudang: 'Gudang Pupuk Petrokimia' } }]);
+    expect(nav.push.mock.calls[0]).toEqual([
+      'DetailDoPage',
+      { json: { id_do: '5011', nama_gudang: 'Gudang Pupuk Petrokimia' } },
+    ]);
   });
 
   it('a failed detail request opens nothing', async () => {

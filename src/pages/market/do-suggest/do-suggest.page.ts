@@ -23,7 +23,15 @@ import { KurensiPipe } from '../../../components/format/format.pipes';
   templateUrl: './do-suggest.page.html',
   styleUrl: './do-suggest.page.scss',
   providers: [ServiceProvider],
-  imports: [KurensiPipe, ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent, IonChip],
+  imports: [
+    KurensiPipe,
+    ListShellComponent,
+    DoCardHeadComponent,
+    DoCardBasicsComponent,
+    IonCard,
+    IonCardContent,
+    IonChip,
+  ],
 })
 export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);

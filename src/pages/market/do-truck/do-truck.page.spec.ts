@@ -74,7 +74,12 @@ describe('DoTruckPage', () => {
   describe('get_do_truck', () => {
     it.each([
       ['one DO: its id as received', [DO_ONE], '0', `${CRED}&id_do=5001&tipedo_cart=1&page=1&cari=`],
-      ['an id that is not URI-safe goes encoded', [{ id_do: 'DO 5/1&page=9' }], '0', `${CRED}&id_do=DO%205%2F1%26page%3D9&tipedo_cart=1&page=1&cari=`],
+      [
+        'an id that is not URI-safe goes encoded',
+        [{ id_do: 'DO 5/1&page=9' }],
+        '0',
+        `${CRED}&id_do=DO%205%2F1%26page%3D9&tipedo_cart=1&page=1&cari=`,
+      ],
       ['a cart of three: no DO id', CART, '1', `${CRED}&id_do=&tipedo_cart=1&page=1&cari=`],
     ])('%s', async (_case, jsonDo, cart, query) => {
       const request = await open(jsonDo, cart);

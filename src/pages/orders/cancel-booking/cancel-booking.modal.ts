@@ -29,7 +29,9 @@ import { WAIT_TEXT } from '../../../services/wait-text';
     <ion-header>
       <ion-toolbar color="dasar">
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="Kembali" (click)="tutupModal()"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          <ion-button class="back" aria-label="Kembali" (click)="tutupModal()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon
+          ></ion-button>
         </ion-buttons>
         <ion-title>CANCEL BOOKING</ion-title>
         <ion-buttons slot="end">

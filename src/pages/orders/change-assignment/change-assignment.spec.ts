@@ -83,8 +83,20 @@ describe('ChangeDriverModal and ChangeTruckModal', () => {
   });
 
   it.each([
-    [ChangeDriverModal, 'UBAH DRIVER', 'Pilih Driver Pengganti', 'Mengapa anda mengganti driver ?', 'Berikan alasan anda mengganti driver *'],
-    [ChangeTruckModal, 'UBAH TRUCK', 'Pilih Truck Pengganti', 'Mengapa anda mengganti truck ?', 'Berikan alasan anda mengganti truck *'],
+    [
+      ChangeDriverModal,
+      'UBAH DRIVER',
+      'Pilih Driver Pengganti',
+      'Mengapa anda mengganti driver ?',
+      'Berikan alasan anda mengganti driver *',
+    ],
+    [
+      ChangeTruckModal,
+      'UBAH TRUCK',
+      'Pilih Truck Pengganti',
+      'Mengapa anda mengganti truck ?',
+      'Berikan alasan anda mengganti truck *',
+    ],
   ])('%o shows its texts', (kind, title, prompt, question, placeholder) => {
     open(kind);
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(title);
@@ -114,7 +126,13 @@ describe('ChangeDriverModal and ChangeTruckModal', () => {
     await typeCandidate('bam & co');
     const look = await lookup('get_driver_change');
     expect(queryOf(look)).toBe(`${LOOKUP_CRED}&id_do_main=9502&cari=bam%20%26%20co`);
-    reply(look, { code: '1', data: [{ id_driver: '753', nama_driver: 'Bambang Wiyono' }, { id_driver: '755', nama_driver: 'Eko Prasetyo' }] });
+    reply(look, {
+      code: '1',
+      data: [
+        { id_driver: '753', nama_driver: 'Bambang Wiyono' },
+        { id_driver: '755', nama_driver: 'Eko Prasetyo' },
+      ],
+    });
     await choose('Bambang Wiyono');
     await vi.waitFor(() => expect(dialog.autoComplete).toBe('753'));
 

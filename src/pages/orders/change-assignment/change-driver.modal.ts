@@ -19,7 +19,18 @@ import { AssignmentTexts, ChangeAssignmentModal } from './change-assignment';
   templateUrl: './change-assignment.html',
   styleUrl: './change-assignment.scss',
   providers: [ServiceProvider],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, AutocompleteComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    AutocompleteComponent,
+  ],
 })
 export class ChangeDriverModal extends ChangeAssignmentModal {
   readonly source = inject(DriverChangeProvider);

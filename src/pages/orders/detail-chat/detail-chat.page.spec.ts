@@ -207,7 +207,11 @@ describe('DetailChatPage', () => {
     });
 
     it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void, string]>([
-      ['refused', (r) => reply(r, { code: '0', pesan: 'Booking sudah selesai, pesan ditutup', data: [] }), 'Booking sudah selesai, pesan ditutup'],
+      [
+        'refused',
+        (r) => reply(r, { code: '0', pesan: 'Booking sudah selesai, pesan ditutup', data: [] }),
+        'Booking sudah selesai, pesan ditutup',
+      ],
       ['refused as a number', (r) => reply(r, { code: 0, pesan: 'Ditolak' }), 'Ditolak'],
       ['failed', (r) => r.flush('down', { status: 500, statusText: 'Server Error' }), FAILURE_TEXT],
     ])('a %s send keeps the typed text and the thread and says why', async (_case, answer, shown) => {

@@ -2,7 +2,19 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Wire } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { CRED, captionCell, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import {
+  CRED,
+  captionCell,
+  clearOverlays,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideTestApp,
+  queryOf,
+  reply,
+  storeUser,
+  textOf,
+} from '../../../testing/test-app';
 import { ClaimRecord, DetailKlaimPage, claimQuantity } from './detail-klaim.page';
 
 describe('claimQuantity', () => {
@@ -94,7 +106,18 @@ describe('DetailKlaimPage', () => {
     await load({
       code: '0',
       booking: { hari_terlambat: '3', denda_terlambat: '1500000' },
-      list_claim: [CLAIM({}), CLAIM({ no_referensi: '', qty: '25000', konversi_kg: '1000', satuan: 'TON', nama_klaim: 'Kekurangan Muatan', total_harga: '1250000', catatan: '' })],
+      list_claim: [
+        CLAIM({}),
+        CLAIM({
+          no_referensi: '',
+          qty: '25000',
+          konversi_kg: '1000',
+          satuan: 'TON',
+          nama_klaim: 'Kekurangan Muatan',
+          total_harga: '1250000',
+          catatan: '',
+        }),
+      ],
     });
     expect(divider()).toBe('3 Klaim');
     const late = lateCard()!;
@@ -105,7 +128,13 @@ describe('DetailKlaimPage', () => {
     ]);
     expect(captionCell(late.querySelector('.field')!)).toBe('Nominal Denda Rp 1,500,000');
     expect(claimCards()).toEqual([
-      ['DO/SGN/2027/0053', 'QTY. 333.3333333333333 ZAK', 'Barang Rusak', 'Nominal Denda Rp 450,000', 'Catatan Zak sobek <b>saat</b> bongkar.'],
+      [
+        'DO/SGN/2027/0053',
+        'QTY. 333.3333333333333 ZAK',
+        'Barang Rusak',
+        'Nominal Denda Rp 450,000',
+        'Catatan Zak sobek <b>saat</b> bongkar.',
+      ],
       ['-', 'QTY. 25 TON', 'Kekurangan Muatan', 'Nominal Denda Rp 1,250,000', 'Catatan'],
     ]);
     expect(view().querySelector('.claim-card.klaim b')).toBeNull();
@@ -117,7 +146,10 @@ describe('DetailKlaimPage', () => {
     ['null', null],
     ['negative', '-2'],
   ])('days late %s: no lateness card, the count is the claims alone', async (_case, hari) => {
-    await load({ booking: { hari_terlambat: hari, denda_terlambat: '0' }, list_claim: [CLAIM({ no_referensi: null }), CLAIM({ no_referensi: undefined })] });
+    await load({
+      booking: { hari_terlambat: hari, denda_terlambat: '0' },
+      list_claim: [CLAIM({ no_referensi: null }), CLAIM({ no_referensi: undefined })],
+    });
     expect(lateCard()).toBeNull();
     expect(divider()).toBe('2 Klaim');
     expect(claimCards().map((card) => card[0])).toEqual(['-', '-']);

@@ -2,7 +2,17 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LatLng, MapRoute, MapView, MapsService, MarkerOptions } from '../../../platform/maps.service';
-import { CRED, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser } from '../../../testing/test-app';
+import {
+  CRED,
+  clearOverlays,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideTestApp,
+  queryOf,
+  reply,
+  storeUser,
+} from '../../../testing/test-app';
 import { BookingRecord } from '../../../records/booking-record';
 import { DetailTrackPage, EMPTY_TRACK } from './detail-track.page';
 import { TrackFilterModal } from './track-filter.modal';
@@ -29,14 +39,24 @@ const PICKUP: LatLng = { lat: -7.1554, lng: 112.6532 };
 const RECEIVER: LatLng = { lat: -6.9175, lng: 107.6191 };
 
 const points = (count: number, status: (i: number) => unknown = () => '2'): TrackPoint[] =>
-  Array.from({ length: count }, (_, i) => ({ lat: String(-7 + i / 100), lng: 112 - i / 100, status_mesin: status(i) as string }));
+  Array.from({ length: count }, (_, i) => ({
+    lat: String(-7 + i / 100),
+    lng: 112 - i / 100,
+    status_mesin: status(i) as string,
+  }));
 const at = (p: TrackPoint): LatLng => ({ lat: Number(p.lat), lng: Number(p.lng) });
 
 /** A map of its own per createMap call, recording what the page drew on it. */
 class FakeMap {
   readonly markers: Array<MarkerOptions & { open: ReturnType<typeof vi.fn> }> = [];
   readonly fitted: LatLng[][] = [];
-  readonly routes: Array<{ origin: LatLng; destination: LatLng; waypoints: LatLng[]; answer(status: string): void; draw: ReturnType<typeof vi.fn> }> = [];
+  readonly routes: Array<{
+    origin: LatLng;
+    destination: LatLng;
+    waypoints: LatLng[];
+    answer(status: string): void;
+    draw: ReturnType<typeof vi.fn>;
+  }> = [];
 
   readonly view: Partial<MapView> = {
     addMarker: (options) => {
@@ -118,7 +138,9 @@ describe('DetailTrackPage', () => {
     expect(el().querySelector('ion-title')!.textContent!.trim()).toBe('TRACK RS/DZR/2027/0483');
     const request = await nextRequest(server, 'get_track_do');
     expect(request.request.method).toBe('GET');
-    expect(queryOf(request)).toBe(`${CRED}&id_truck=T%2077%2F8&tanggal_from=2026-02-28%2008%3A20%3A00&tanggal_to=2026-03-01%2008%3A20%3A00`);
+    expect(queryOf(request)).toBe(
+      `${CRED}&id_truck=T%2077%2F8&tanggal_from=2026-02-28%2008%3A20%3A00&tanggal_to=2026-03-01%2008%3A20%3A00`,
+    );
     reply(request, { code: '1', data: [] });
     await loadingClosed();
   });
@@ -225,7 +247,10 @@ describe('DetailTrackPage', () => {
       false,
       true,
     ]);
-    await answerTrack([], `${CRED}&id_truck=T%2077%2F8&tanggal_from=2027-01-04%2010%3A00%3A00&tanggal_to=2027-01-04%2009%3A00%3A00`);
+    await answerTrack(
+      [],
+      `${CRED}&id_truck=T%2077%2F8&tanggal_from=2027-01-04%2010%3A00%3A00&tanggal_to=2027-01-04%2009%3A00%3A00`,
+    );
     await load;
     expect(maps.maps).toEqual([first]);
     expect(maps.created[0].element.isConnected).toBe(true);
@@ -275,6 +300,9 @@ describe('DetailTrackPage', () => {
     const modal = await presented<HTMLIonModalElement>('ion-modal');
     expect(modal.querySelector('ion-title')!.textContent!.trim()).toBe('FILTER TRACK');
     (modal.querySelector('ion-button.filter') as HTMLElement).click();
-    await answerTrack([], `${CRED}&id_truck=T%2077%2F8&tanggal_from=2026-02-28%2008%3A20%3A00&tanggal_to=2026-03-01%2008%3A20%3A00`);
+    await answerTrack(
+      [],
+      `${CRED}&id_truck=T%2077%2F8&tanggal_from=2026-02-28%2008%3A20%3A00&tanggal_to=2026-03-01%2008%3A20%3A00`,
+    );
   });
 });

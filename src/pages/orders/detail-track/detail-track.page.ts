@@ -127,9 +127,16 @@ export class DetailTrackPage implements OnInit {
     if (!map || !points.length) return;
     const start = points[0];
     const end = points[points.length - 1];
-    this.addMarker(start.lat, start.lng, 'A', 'Lokasi truck pada tanggal : ' + this.c.formatDate(this.filterTanggalFrom));
+    this.addMarker(
+      start.lat,
+      start.lng,
+      'A',
+      'Lokasi truck pada tanggal : ' + this.c.formatDate(this.filterTanggalFrom),
+    );
     this.addMarkerCustom(end.lat, end.lng, 'assets/icon/truck.png', 'Lokasi truck sekarang.');
-    const waypoints = waypointIndices(points.length, this.jumlahWaypoint).map((i) => latLng(points[i].lat, points[i].lng));
+    const waypoints = waypointIndices(points.length, this.jumlahWaypoint).map((i) =>
+      latLng(points[i].lat, points[i].lng),
+    );
     const route = await map.findRoute(latLng(start.lat, start.lng), latLng(end.lat, end.lng), waypoints);
     // Asked for an earlier map: a newer load has drawn another one since.
     if (this.map !== map) return;

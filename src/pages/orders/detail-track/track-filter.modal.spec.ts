@@ -37,7 +37,12 @@ describe('TrackFilterModal', () => {
   /** The order of what happened: the page called, the dialog gone. */
   let events: string[];
 
-  async function open(from = '2027-01-04 10:46:00', to = '2027-01-05 10:45:00', rute = true, marker = false): Promise<void> {
+  async function open(
+    from = '2027-01-04 10:46:00',
+    to = '2027-01-05 10:45:00',
+    rute = true,
+    marker = false,
+  ): Promise<void> {
     const host = TestBed.createComponent(Host).componentInstance;
     const created = await host.modalCtrl.create({
       component: TrackFilterModal,
@@ -73,12 +78,21 @@ describe('TrackFilterModal', () => {
     clearOverlays();
   });
 
-  const notes = () => [...modal.querySelectorAll('date-wheel.pick')].map((item) => [textOf(item.querySelector('ion-label')), textOf(item.querySelector('ion-note'))]);
+  const notes = () =>
+    [...modal.querySelectorAll('date-wheel.pick')].map((item) => [
+      textOf(item.querySelector('ion-label')),
+      textOf(item.querySelector('ion-note')),
+    ]);
 
   it('shows the window split into dates and times, and the two flags', async () => {
     await open();
     expect(textOf(modal.querySelector('ion-title'))).toBe('FILTER TRACK');
-    expect([dialog.dateStart, dialog.timeStart, dialog.dateEnd, dialog.timeEnd]).toEqual(['2027-01-04', '10:46', '2027-01-05', '10:45']);
+    expect([dialog.dateStart, dialog.timeStart, dialog.dateEnd, dialog.timeEnd]).toEqual([
+      '2027-01-04',
+      '10:46',
+      '2027-01-05',
+      '10:45',
+    ]);
     expect(notes()).toEqual([
       ['Pilih Tanggal Awal', 'Sen, 04 Januari 2027'],
       ['Pilih Jam Awal', '10 46'],
@@ -96,7 +110,7 @@ describe('TrackFilterModal', () => {
     expect(parent.loadData).toHaveBeenCalledExactlyOnceWith('2027-01-04 10:46:00', '2027-01-05 10:45:00', true, false);
   });
 
-  it('the pickers\' choices come back as window texts; start after end and both flags off pass unchanged', async () => {
+  it("the pickers' choices come back as window texts; start after end and both flags off pass unchanged", async () => {
     await open();
     dialog.setDate('dateStart', '2027-01-06T09:30:00+07:00');
     dialog.setTime('timeStart', '2027-01-06T23:15:00');

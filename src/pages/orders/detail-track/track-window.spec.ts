@@ -1,5 +1,12 @@
 import { ZONES, inZone } from '../../../testing/time-zone';
-import { TrackWindowSource, joinWindowText, splitWindowText, trackWindow, waypointIndices, windowText } from './track-window';
+import {
+  TrackWindowSource,
+  joinWindowText,
+  splitWindowText,
+  trackWindow,
+  waypointIndices,
+  windowText,
+} from './track-window';
 
 describe('track window', () => {
   afterAll(() => inZone(''));
@@ -15,18 +22,78 @@ describe('track window', () => {
 
     const NOW = () => new Date(2027, 0, 5, 10, 45, 59);
     it.each<[string, TrackWindowSource, string, string]>([
-      ['status 1, booked 5 hours ago: from the booking minute', { status_do: '1', tanggal_accept: '2027-01-05 05:45:30' }, '2027-01-05 05:45:00', '2027-01-05 10:45:00'],
-      ['status 2, booked 30 hours ago: the last 24 hours', { status_do: 2, tanggal_accept: '2027-01-04 04:45:59' }, '2027-01-04 10:45:00', '2027-01-05 10:45:00'],
-      ['status 3, picked up 5 hours ago: from the pickup minute', { status_do: '3', tanggal_pickup: '2027-01-05 05:10:12', tanggal_accept: '2027-01-01 08:00:00' }, '2027-01-05 05:10:00', '2027-01-05 10:45:00'],
-      ['status 3 as a number, picked up 30 hours ago: the last 24 hours', { status_do: 3, tanggal_pickup: '2027-01-04 04:45:59' }, '2027-01-04 10:45:00', '2027-01-05 10:45:00'],
-      ['status 3, picked up just under 24 hours ago', { status_do: '3', tanggal_pickup: '2027-01-04 10:46:00' }, '2027-01-04 10:46:00', '2027-01-05 10:45:00'],
-      ['status 1, no booking date: the last 24 hours', { status_do: '1', tanggal_accept: null }, '2027-01-04 10:45:00', '2027-01-05 10:45:00'],
-      ['status 3, unreadable pickup date: the last 24 hours', { status_do: '3', tanggal_pickup: 'kemarin' }, '2027-01-04 10:45:00', '2027-01-05 10:45:00'],
-      ['status 2, empty booking date: the last 24 hours', { status_do: '2', tanggal_accept: '' }, '2027-01-04 10:45:00', '2027-01-05 10:45:00'],
-      ['status 3, pickup after now (clock behind): sent as it is', { status_do: '3', tanggal_pickup: '2027-01-05 12:00:00' }, '2027-01-05 12:00:00', '2027-01-05 10:45:00'],
-      ['status 4: the 24 hours before arrival, however long ago', { status_do: '4', tanggal_tiba: '2026-03-01 08:20:45' }, '2026-02-28 08:20:00', '2026-03-01 08:20:00'],
-      ['status 5: the 24 hours before arrival', { status_do: 5, tanggal_tiba: '2027-01-05 09:00:00' }, '2027-01-04 09:00:00', '2027-01-05 09:00:00'],
-      ['status 4 without an arrival date: the last 24 hours', { status_do: '4', tanggal_tiba: null }, '2027-01-04 10:45:00', '2027-01-05 10:45:00'],
+      [
+        'status 1, booked 5 hours ago: from the booking minute',
+        { status_do: '1', tanggal_accept: '2027-01-05 05:45:30' },
+        '2027-01-05 05:45:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 2, booked 30 hours ago: the last 24 hours',
+        { status_do: 2, tanggal_accept: '2027-01-04 04:45:59' },
+        '2027-01-04 10:45:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 3, picked up 5 hours ago: from the pickup minute',
+        { status_do: '3', tanggal_pickup: '2027-01-05 05:10:12', tanggal_accept: '2027-01-01 08:00:00' },
+        '2027-01-05 05:10:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 3 as a number, picked up 30 hours ago: the last 24 hours',
+        { status_do: 3, tanggal_pickup: '2027-01-04 04:45:59' },
+        '2027-01-04 10:45:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 3, picked up just under 24 hours ago',
+        { status_do: '3', tanggal_pickup: '2027-01-04 10:46:00' },
+        '2027-01-04 10:46:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 1, no booking date: the last 24 hours',
+        { status_do: '1', tanggal_accept: null },
+        '2027-01-04 10:45:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 3, unreadable pickup date: the last 24 hours',
+        { status_do: '3', tanggal_pickup: 'kemarin' },
+        '2027-01-04 10:45:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 2, empty booking date: the last 24 hours',
+        { status_do: '2', tanggal_accept: '' },
+        '2027-01-04 10:45:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 3, pickup after now (clock behind): sent as it is',
+        { status_do: '3', tanggal_pickup: '2027-01-05 12:00:00' },
+        '2027-01-05 12:00:00',
+        '2027-01-05 10:45:00',
+      ],
+      [
+        'status 4: the 24 hours before arrival, however long ago',
+        { status_do: '4', tanggal_tiba: '2026-03-01 08:20:45' },
+        '2026-02-28 08:20:00',
+        '2026-03-01 08:20:00',
+      ],
+      [
+        'status 5: the 24 hours before arrival',
+        { status_do: 5, tanggal_tiba: '2027-01-05 09:00:00' },
+        '2027-01-04 09:00:00',
+        '2027-01-05 09:00:00',
+      ],
+      [
+        'status 4 without an arrival date: the last 24 hours',
+        { status_do: '4', tanggal_tiba: null },
+        '2027-01-04 10:45:00',
+        '2027-01-05 10:45:00',
+      ],
     ])('%s', (_case, booking, from, to) => {
       expect(trackWindow(booking, NOW())).toEqual({ from, to });
     });

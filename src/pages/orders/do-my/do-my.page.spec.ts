@@ -23,21 +23,53 @@ const DEFAULT = 'status=-2%2C1%2C2%2C3%2C4%2C5%2C6';
 
 const ROWS: BookingRecord[] = [
   {
-    id_do_main: '9501', resi: 'RS/DZR/2027/0481', status_do: 3, nama_status: 'Sedang Diantar', id_transporter: '7',
-    nama_transporter: 'PT Uji Angkut', nama_originator: 'PT Semen Nusantara', nama_gudang: 'Gudang Semen Gresik',
-    nama_receiver: 'TB Jaya', no_plat: 'L 9012 UA', status_asuransi: '1', nama_driver: 'Slamet Riyadi',
-    total_nominal: '3250000', tanggal_kirim: '2027-01-02 08:00:00', tanggal_pickup: '2027-01-02 10:05:00',
+    id_do_main: '9501',
+    resi: 'RS/DZR/2027/0481',
+    status_do: 3,
+    nama_status: 'Sedang Diantar',
+    id_transporter: '7',
+    nama_transporter: 'PT Uji Angkut',
+    nama_originator: 'PT Semen Nusantara',
+    nama_gudang: 'Gudang Semen Gresik',
+    nama_receiver: 'TB Jaya',
+    no_plat: 'L 9012 UA',
+    status_asuransi: '1',
+    nama_driver: 'Slamet Riyadi',
+    total_nominal: '3250000',
+    tanggal_kirim: '2027-01-02 08:00:00',
+    tanggal_pickup: '2027-01-02 10:05:00',
   },
   {
-    id_do_main: '9505', resi: null, status_do: '8', nama_status: 'Dibatalkan', id_transporter: '7',
-    no_plat: 'N 8803 AG', status_asuransi: 2, total_nominal: 1500000.5, tanggal_accept: '2027-01-01 07:00:00',
-    tanggal_cancel: '2027-01-01 09:30:00', ket_cancel: 'Jadwal berubah.<br />Atas <b>permintaan</b> pengirim.',
+    id_do_main: '9505',
+    resi: null,
+    status_do: '8',
+    nama_status: 'Dibatalkan',
+    id_transporter: '7',
+    no_plat: 'N 8803 AG',
+    status_asuransi: 2,
+    total_nominal: 1500000.5,
+    tanggal_accept: '2027-01-01 07:00:00',
+    tanggal_cancel: '2027-01-01 09:30:00',
+    ket_cancel: 'Jadwal berubah.<br />Atas <b>permintaan</b> pengirim.',
   },
   {
-    id_do_main: '9603', resi: 'RS/CSA/2027/0103', status_do: '-2', nama_status: 'Permintaan Subkontrak', id_transporter: '8',
-    nama_transporter: 'CV Sari<br />Angkutan', no_plat: 'AD 1432 RT', status_asuransi: '0', tanggal_kirim: '2027-01-05 07:30:00',
+    id_do_main: '9603',
+    resi: 'RS/CSA/2027/0103',
+    status_do: '-2',
+    nama_status: 'Permintaan Subkontrak',
+    id_transporter: '8',
+    nama_transporter: 'CV Sari<br />Angkutan',
+    no_plat: 'AD 1432 RT',
+    status_asuransi: '0',
+    tanggal_kirim: '2027-01-05 07:30:00',
   },
-  { id_do_main: '9508', resi: 'RS/DZR/2027/0488', status_do: '-2', id_transporter: '7', nama_transporter: 'PT Uji Angkut' },
+  {
+    id_do_main: '9508',
+    resi: 'RS/DZR/2027/0488',
+    status_do: '-2',
+    id_transporter: '7',
+    nama_transporter: 'PT Uji Angkut',
+  },
   { id_do_main: '9999', resi: 'RS/X', status_do: 0, nama_status: 'Entah', total_nominal: null },
 ];
 
@@ -72,7 +104,9 @@ describe('DoMyPage', () => {
   }
 
   async function alertButton(alert: HTMLIonAlertElement, label: string): Promise<void> {
-    [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')].find((b) => b.textContent?.trim() === label)!.click();
+    [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')]
+      .find((b) => b.textContent?.trim() === label)!
+      .click();
     await alert.onDidDismiss();
   }
 
@@ -122,9 +156,33 @@ describe('DoMyPage', () => {
     };
 
     it.each<[number, string, string[][], string[] | null]>([
-      [0, 'RS/DZR/2027/0481', [['Rp. 3,250,000', 'dark'], ['02/01/2027 10:05', 'primary']], ['Sedang Diantar', 'primary']],
-      [1, '', [['Rp. 1,500,000.5', 'dark'], ['01/01/2027 09:30', 'danger']], ['Dibatalkan', 'danger']],
-      [2, 'RS/CSA/2027/0103', [['Rp.', 'dark'], ['05/01/2027 07:30', 'warning']], ['Permintaan Subkontrak', 'warning']],
+      [
+        0,
+        'RS/DZR/2027/0481',
+        [
+          ['Rp. 3,250,000', 'dark'],
+          ['02/01/2027 10:05', 'primary'],
+        ],
+        ['Sedang Diantar', 'primary'],
+      ],
+      [
+        1,
+        '',
+        [
+          ['Rp. 1,500,000.5', 'dark'],
+          ['01/01/2027 09:30', 'danger'],
+        ],
+        ['Dibatalkan', 'danger'],
+      ],
+      [
+        2,
+        'RS/CSA/2027/0103',
+        [
+          ['Rp.', 'dark'],
+          ['05/01/2027 07:30', 'warning'],
+        ],
+        ['Permintaan Subkontrak', 'warning'],
+      ],
       [4, 'RS/X', [['Rp.', 'dark']], null],
     ])('card %i: number %j, amount and date chips, status badge', (index, resi, expected, status) => {
       const card = cards()[index];
@@ -138,9 +196,13 @@ describe('DoMyPage', () => {
       expect(field(own, 'Truck/Asuransi')).toBe('L 9012 UA/Pakai');
       expect(field(cancelled, 'Truck/Asuransi')).toBe('N 8803 AG/Tidak Pakai');
       expect(field(request, 'Truck/Asuransi')).toBe('AD 1432 RT/');
-      expect([field(own, 'Dari'), field(own, 'Ke'), field(own, 'Originator'), field(own, 'Dezararoza'), field(own, 'Driver')]).toEqual([
-        'Gudang Semen Gresik', 'TB Jaya', 'PT Semen Nusantara', 'PT Uji Angkut', 'Slamet Riyadi',
-      ]);
+      expect([
+        field(own, 'Dari'),
+        field(own, 'Ke'),
+        field(own, 'Originator'),
+        field(own, 'Dezararoza'),
+        field(own, 'Driver'),
+      ]).toEqual(['Gudang Semen Gresik', 'TB Jaya', 'PT Semen Nusantara', 'PT Uji Angkut', 'Slamet Riyadi']);
     });
 
     it('"Note" only on a cancelled order and "Dezararoza Asal" only on another transporter’s request: "<br />" breaks lines, nothing else is markup', () => {
@@ -158,7 +220,10 @@ describe('DoMyPage', () => {
     });
 
     it.each<[number, string]>([
-      [0, 'Tanggal Kirim\n02/01/2027 08:00:00\n\nTanggal Booking\n-\n\nTanggal Pickup\n02/01/2027 10:05:00\n\nTanggal Tiba\n-\n\nTanggal Selesai\n-'],
+      [
+        0,
+        'Tanggal Kirim\n02/01/2027 08:00:00\n\nTanggal Booking\n-\n\nTanggal Pickup\n02/01/2027 10:05:00\n\nTanggal Tiba\n-\n\nTanggal Selesai\n-',
+      ],
       [1, 'Tanggal Booking\n01/01/2027 07:00:00\n\nTanggal Dibatalkan\n01/01/2027 09:30:00'],
     ])('the date chip of card %i opens "Detail Tanggal", not the DOs', async (index, message) => {
       (cards()[index].querySelector('.tanggal') as HTMLElement).click();

@@ -64,7 +64,6 @@ export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
 
   protected readonly insuranceText = insuranceText;
 
-
   ngOnInit(): void {
     void this.loadData();
   }

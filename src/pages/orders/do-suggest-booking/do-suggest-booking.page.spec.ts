@@ -78,7 +78,7 @@ describe('DoSuggestBookingPage', () => {
     await loadingClosed();
   }
 
-  it('loads page 1 of the booking\'s follow-up loads and shows the cards with their badge', async () => {
+  it("loads page 1 of the booking's follow-up loads and shows the cards with their badge", async () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     const request = await nextRequest(server, 'get_suggest_booking');
     expect(request.request.method).toBe('GET');
@@ -96,16 +96,29 @@ describe('DoSuggestBookingPage', () => {
       ...[...card.querySelectorAll(`.chips :is(${CHIPS})`)].map((c) => textOf(c)),
       ...[...card.querySelectorAll('.field')].map(captionCell),
     ]);
-    const body = ['Rp. 2,500,000', '09/01/2027 16:03', 'Dari Gudang Pupuk Petrokimia', 'Ke CV Karya Mandiri', 'QTY 10.25 TON', 'Jenis Muatan Pupuk', 'Originator PT Pupuk Sejahtera', 'Harga Barang Rp. 34,000,000'];
+    const body = [
+      'Rp. 2,500,000',
+      '09/01/2027 16:03',
+      'Dari Gudang Pupuk Petrokimia',
+      'Ke CV Karya Mandiri',
+      'QTY 10.25 TON',
+      'Jenis Muatan Pupuk',
+      'Originator PT Pupuk Sejahtera',
+      'Harga Barang Rp. 34,000,000',
+    ];
     expect(shown).toEqual([
       ['DO/SGN/2027/5009', ...body, 'Dezararoza FREE ORDER'],
       ['-', ...body, 'Dezararoza PT Dezararoza Trans Jaya'],
       ['-', ...body, 'Dezararoza CV Lintas Nusa Logistik'],
     ]);
-    expect(cards().map((card) => (card.querySelector('.owner') as HTMLIonChipElement).color)).toEqual(['finish', 'primary', 'warning']);
+    expect(cards().map((card) => (card.querySelector('.owner') as HTMLIonChipElement).color)).toEqual([
+      'finish',
+      'primary',
+      'warning',
+    ]);
   });
 
-  it('no suggestions: the resi and the server\'s count 0; the end of the list still asks for page 2', async () => {
+  it("no suggestions: the resi and the server's count 0; the end of the list still asks for page 2", async () => {
     await firstLoad({ code: '0', data: [], total_row: '0' });
     expect(cards()).toEqual([]);
     expect(divider()).toEqual(['RS/DZR/2027/0481', '0 Muatan Lanjutan']);
@@ -141,7 +154,10 @@ describe('DoSuggestBookingPage', () => {
     expect(queryOf(request)).toBe(`${CRED}&id_do=5011`);
     reply(request, { code: '1', data: [{ id_do: '5011', nama_gudang: 'Gudang Pupuk Petrokimia' }] });
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
-    expect(nav.push.mock.calls[0]).toEqual(['DetailDoPage', { json: { id_do: '5011', nama_gudang: 'Gudang Pupuk Petrokimia' } }]);
+    expect(nav.push.mock.calls[0]).toEqual([
+      'DetailDoPage',
+      { json: { id_do: '5011', nama_gudang: 'Gudang Pupuk Petrokimia' } },
+    ]);
     await loadingClosed();
 
     (cards()[0].querySelector('.fields') as HTMLElement).click();

@@ -2,7 +2,19 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ImageViewerService } from '../../../components/image-viewer/image-viewer';
 import { Wire } from '../../../services/api';
-import { CRED, TEST_SETTINGS, clearOverlays, loadingClosed, nextRequest, presented, provideTestApp, queryOf, reply, storeUser, textOf } from '../../../testing/test-app';
+import {
+  CRED,
+  TEST_SETTINGS,
+  clearOverlays,
+  loadingClosed,
+  nextRequest,
+  presented,
+  provideTestApp,
+  queryOf,
+  reply,
+  storeUser,
+  textOf,
+} from '../../../testing/test-app';
 import { FotoSampaiPage, columnCount, intoColumns, photoUrl } from './foto-sampai.page';
 
 const FOLDER = `${TEST_SETTINGS.serverRoot}berkas/foto_user/booking_arrived/`;
@@ -22,7 +34,16 @@ describe('photo grid layout', () => {
   it.each([
     ['one photo on a narrow screen fills the first column', 1, 2, [['a'], []]],
     ['five photos in four columns, down each column in turn', 5, 4, [['a', 'b'], ['c', 'd'], ['e'], []]],
-    ['six photos in three columns', 6, 3, [['a', 'b'], ['c', 'd'], ['e', 'f']]],
+    [
+      'six photos in three columns',
+      6,
+      3,
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+        ['e', 'f'],
+      ],
+    ],
     ['none', 0, 2, [[], []]],
   ])('%s', (_case, count, columns, expected) => {
     expect(intoColumns('abcdef'.slice(0, count).split(''), columns)).toEqual(expected);
@@ -66,7 +87,10 @@ describe('FotoSampaiPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const columns = () => [...view().querySelectorAll('.column')].map((col) => [...col.querySelectorAll('img')].map((img) => img.getAttribute('src')));
+  const columns = () =>
+    [...view().querySelectorAll('.column')].map((col) =>
+      [...col.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    );
 
   beforeEach(() => {
     storeUser();
@@ -86,7 +110,10 @@ describe('FotoSampaiPage', () => {
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     const request = await nextRequest(server, 'get_foto_konfirmasi_sampai');
     expect(queryOf(request)).toBe(`${CRED}&id_do_main=95%2004`);
-    reply(request, { code: '0', data: [{ filename: 'a.png' }, { filename: '../x.png' }, { filename: 'b.png' }, {}, null, { filename: 'c.png' }] });
+    reply(request, {
+      code: '0',
+      data: [{ filename: 'a.png' }, { filename: '../x.png' }, { filename: 'b.png' }, {}, null, { filename: 'c.png' }],
+    });
     await loadingClosed();
     expect(textOf(view().querySelector('ion-title'))).toBe('FOTO KONFIRM SAMPAI');
     expect(textOf(view().querySelector('ion-item-divider'))).toBe('RS/DZR/2027/0484');
@@ -98,7 +125,9 @@ describe('FotoSampaiPage', () => {
   it('a tap opens that same image in the viewer; a second tap while it is open does nothing', async () => {
     let close!: () => void;
     viewer.open.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
-    reply(await nextRequest(server, 'get_foto_konfirmasi_sampai'), { data: [{ filename: 'a.png' }, { filename: 'b.png' }] });
+    reply(await nextRequest(server, 'get_foto_konfirmasi_sampai'), {
+      data: [{ filename: 'a.png' }, { filename: 'b.png' }],
+    });
     await loadingClosed();
     const images = [...view().querySelectorAll('img.foto')] as HTMLImageElement[];
     images[1].click();

@@ -76,7 +76,10 @@ export class FotoSampaiPage implements OnInit {
 
   async loadData(): Promise<void> {
     const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
-      this.service.requestGet<ApiResponse<ArrivalPhoto[]>>('get_foto_konfirmasi_sampai', formParams({ id_do_main: this.idDoMain })),
+      this.service.requestGet<ApiResponse<ArrivalPhoto[]>>(
+        'get_foto_konfirmasi_sampai',
+        formParams({ id_do_main: this.idDoMain }),
+      ),
     );
     if (!reply) return;
     this.jsonData = rowsOf(reply);
@@ -95,7 +98,9 @@ export class FotoSampaiPage implements OnInit {
   }
 
   private layout(): void {
-    const urls = (this.jsonData ?? []).map((photo) => photoUrl(this.urlFoto, photo?.filename)).filter((url): url is string => !!url);
+    const urls = (this.jsonData ?? [])
+      .map((photo) => photoUrl(this.urlFoto, photo?.filename))
+      .filter((url): url is string => !!url);
     this.columns = intoColumns(urls, columnCount(this.width));
   }
 }

@@ -48,7 +48,8 @@ describe('JoinOrderAddPage', () => {
   };
   const cards = (): HTMLElement[] => [...view().querySelectorAll('ion-card')];
   const title = () => textOf(view().querySelector('ion-title'));
-  const ticked = () => cards().map((card) => (card.querySelector('ion-checkbox.pilih') as HTMLIonCheckboxElement | null)?.checked ?? null);
+  const ticked = () =>
+    cards().map((card) => (card.querySelector('ion-checkbox.pilih') as HTMLIonCheckboxElement | null)?.checked ?? null);
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   beforeEach(() => {
@@ -76,9 +77,13 @@ describe('JoinOrderAddPage', () => {
 
   async function longPress(card: HTMLElement): Promise<void> {
     const body = card.querySelector('join-card-fields') as HTMLElement;
-    body.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, clientX: 5, clientY: 5, bubbles: true, pointerType: 'touch' }));
+    body.dispatchEvent(
+      new PointerEvent('pointerdown', { pointerId: 1, clientX: 5, clientY: 5, bubbles: true, pointerType: 'touch' }),
+    );
     await wait(LONG_PRESS_MS + 80);
-    body.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 5, clientY: 5, bubbles: true, pointerType: 'touch' }));
+    body.dispatchEvent(
+      new PointerEvent('pointerup', { pointerId: 1, clientX: 5, clientY: 5, bubbles: true, pointerType: 'touch' }),
+    );
     body.click();
   }
 
@@ -129,7 +134,11 @@ describe('JoinOrderAddPage', () => {
     expect(view().querySelector('ion-header my-notif')).not.toBeNull();
     expect(textOf(view().querySelector('ion-item-divider'))).toBe('25 Order');
     expect(ticked()).toEqual([null, null, null]);
-    expect(cards().map((card) => textOf(card.querySelector('.tanggal')))).toEqual(['03/01/2027 09:05', '03/01/2027 09:05', '']);
+    expect(cards().map((card) => textOf(card.querySelector('.tanggal')))).toEqual([
+      '03/01/2027 09:05',
+      '03/01/2027 09:05',
+      '',
+    ]);
   });
 
   it('in normal mode the floating button ends in the "choose first" toast and sends nothing', async () => {
@@ -150,7 +159,9 @@ describe('JoinOrderAddPage', () => {
     expect(page.statusOpsi).toBe(2);
     expect(page.pencarian).toBe(false);
     expect(title()).toBe('0 Dipilih');
-    expect(view().querySelector('ion-header my-notif, ion-header ion-searchbar, ion-header search-toggle-button ion-button')).toBeNull();
+    expect(
+      view().querySelector('ion-header my-notif, ion-header ion-searchbar, ion-header search-toggle-button ion-button'),
+    ).toBeNull();
     expect(ticked()).toEqual([false, false]);
     expect(page.strCari).toBe('gresik');
     await wait(50);
@@ -257,11 +268,13 @@ describe('JoinOrderAddPage', () => {
     const more = page.loadMore({ target: { complete: () => undefined } });
     const stale = await nextRequest(server, 'get_add_join');
     page.doRefresh({ target: { complete: () => undefined } });
-    const fresh = (await vi.waitFor(() => {
-      const open = server.match((r) => r.url.includes('get_add_join'));
-      if (!open.length) throw new Error('no reload yet');
-      return open;
-    }))[0];
+    const fresh = (
+      await vi.waitFor(() => {
+        const open = server.match((r) => r.url.includes('get_add_join'));
+        if (!open.length) throw new Error('no reload yet');
+        return open;
+      })
+    )[0];
     reply(fresh, { code: '1', data: ids(201, 2).map(booking), total_row: '2' });
     await loadingClosed();
     reply(stale, { code: '1', data: ids(104, 2).map(booking), total_row: '5' });
@@ -278,7 +291,9 @@ describe('JoinOrderAddPage', () => {
     const request = await nextRequest(server, 'get_detail_booking');
     expect(queryOf(request)).toBe(`${CRED}&id_do_main=102`);
     reply(request, { code: '1', data: [{ id_do: '5051' }] });
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('ListDoPage', { json: [{ id_do: '5051' }], resi: 'RS/DZR/2027/102' }));
+    await vi.waitFor(() =>
+      expect(nav.push).toHaveBeenCalledWith('ListDoPage', { json: [{ id_do: '5051' }], resi: 'RS/DZR/2027/102' }),
+    );
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(parent.updateData.mock.calls).toEqual([[false]]);

@@ -20,7 +20,11 @@ import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
 import { MyNotifComponent } from '../../../components/my-notif/my-notif.component';
-import { HeaderSearchBar, LoadMoreScroll, SearchToggleButton } from '../../../components/paged-list/list-shell.component';
+import {
+  HeaderSearchBar,
+  LoadMoreScroll,
+  SearchToggleButton,
+} from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { LongPressDirective } from '../../../components/selection/long-press.directive';
 import { SelectionState } from '../../../components/selection/selection';
@@ -176,7 +180,9 @@ export class JoinOrderAddPage extends PagedSearchList<BookingRecord> implements 
   private async join(): Promise<void> {
     // The ids as they are now: what the header counts and the cards show.
     const params = formParams({ id_do_main: this.selection.joined(','), id_do_utama: this.idDoMain });
-    const reply = await this.overlay.withLoading(WAIT_TEXT, () => this.service.requestPost<ApiResponse>('join_do', params));
+    const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
+      this.service.requestPost<ApiResponse>('join_do', params),
+    );
     if (!reply) return;
     if (codeIs(reply.code, '0')) {
       await this.overlay.toastWithClose(refusalText(reply));

@@ -68,7 +68,11 @@ describe('JoinOrderListPage', () => {
     for (const r of server.match((q) => q.url.startsWith(API + 'get_total_cart'))) r.flush('{}');
   });
 
-  const ROWS = [booking('9502'), booking('9507', { status_do: 2, resi: null, status_asuransi: '2' }), booking('9508', { status_do: 3, tanggal_pickup: '', status_asuransi: 'x' })];
+  const ROWS = [
+    booking('9502'),
+    booking('9507', { status_do: 2, resi: null, status_asuransi: '2' }),
+    booking('9508', { status_do: 3, tanggal_pickup: '', status_asuransi: 'x' }),
+  ];
 
   async function firstLoad(body: object = { code: '1', data: ROWS, total_row: '12' }): Promise<void> {
     reply(await nextRequest(server, 'get_list_join'), body);
@@ -119,7 +123,7 @@ describe('JoinOrderListPage', () => {
       text: 'Tanggal Booking\n02/01/2027 08:00:00\n\nTanggal Pickup\n-\n\nTanggal Tiba\n-\n\nTanggal Selesai\n-',
       bold: ['Tanggal Booking', 'Tanggal Pickup', 'Tanggal Tiba', 'Tanggal Selesai'],
     });
-    expect((alert.buttons as string[])).toEqual(['OK']);
+    expect(alert.buttons as string[]).toEqual(['OK']);
     expect(server.match((r) => r.url.includes('get_detail_booking'))).toEqual([]);
   });
 

@@ -42,8 +42,17 @@ const order = (fields: Partial<BookingRecord>): BookingRecord => ({
 
 describe('MyOrderOptionsPopover', () => {
   describe('which items an order offers', () => {
-    const P = 'Pesan', PR = 'Print Order', ML = 'Muatan Lanjutan', C = 'Cancel Order', F = 'Foto Sampai Ditujuan';
-    const K = 'Klaim', T = 'Track', UT = 'Ubah Truck', UD = 'Ubah Driver', S = 'Konfirmasi Subkontrak', J = 'Join Order';
+    const P = 'Pesan',
+      PR = 'Print Order',
+      ML = 'Muatan Lanjutan',
+      C = 'Cancel Order',
+      F = 'Foto Sampai Ditujuan';
+    const K = 'Klaim',
+      T = 'Track',
+      UT = 'Ubah Truck',
+      UD = 'Ubah Driver',
+      S = 'Konfirmasi Subkontrak',
+      J = 'Join Order';
     // status_do, owner, status_booking, punya_suggest, last_lat → items in menu order
     it.each<[unknown, string, unknown, unknown, unknown, string[]]>([
       ['-2', OWN, '0', 0, '-7.2', [P]],
@@ -70,12 +79,21 @@ describe('MyOrderOptionsPopover', () => {
       [0, OWN, '0', 0, '-7.2', [P]],
       [null, OWN, '0', 0, '-7.2', [P]],
       ['', OTHER, '0', 0, '-7.2', [P]],
-    ])('status %j, owner %s, status_booking %j, punya_suggest %j, last_lat %j', (status, owner, booking, suggest, lat, items) => {
-      const record = order({ status_do: status as never, id_transporter: owner, status_booking: booking as never, punya_suggest: suggest as never, last_lat: lat as never });
-      if (suggest === undefined) delete record.punya_suggest;
-      if (lat === undefined) delete record.last_lat;
-      expect(menuFor(record, USER).map((item) => item.label)).toEqual(items);
-    });
+    ])(
+      'status %j, owner %s, status_booking %j, punya_suggest %j, last_lat %j',
+      (status, owner, booking, suggest, lat, items) => {
+        const record = order({
+          status_do: status as never,
+          id_transporter: owner,
+          status_booking: booking as never,
+          punya_suggest: suggest as never,
+          last_lat: lat as never,
+        });
+        if (suggest === undefined) delete record.punya_suggest;
+        if (lat === undefined) delete record.last_lat;
+        expect(menuFor(record, USER).map((item) => item.label)).toEqual(items);
+      },
+    );
   });
 
   describe('the slip address', () => {
@@ -98,11 +116,23 @@ describe('MyOrderOptionsPopover', () => {
 
     // However the server root is written, a slip under it opens, as the same normalised address.
     it.each<[string, unknown, string | null]>([
-      ['https://Api.Example.com:443/prod/', ['UlMvMQ', 'MTAx'], 'https://api.example.com/prod/slip_booking_tran_endpoint/UlMvMQ/MTAx'],
+      [
+        'https://Api.Example.com:443/prod/',
+        ['UlMvMQ', 'MTAx'],
+        'https://api.example.com/prod/slip_booking_tran_endpoint/UlMvMQ/MTAx',
+      ],
       ['HTTPS://api.example.com/prod/', ['a', 'b'], 'https://api.example.com/prod/slip_booking_tran_endpoint/a/b'],
       ['http://api.example.com:80/prod/', ['a', 'b'], 'http://api.example.com/prod/slip_booking_tran_endpoint/a/b'],
-      ['https://api.example.com:8443/prod/', ['a', 'b'], 'https://api.example.com:8443/prod/slip_booking_tran_endpoint/a/b'],
-      ['https://api.example.com/prod/./api/', ['a', 'b'], 'https://api.example.com/prod/api/slip_booking_tran_endpoint/a/b'],
+      [
+        'https://api.example.com:8443/prod/',
+        ['a', 'b'],
+        'https://api.example.com:8443/prod/slip_booking_tran_endpoint/a/b',
+      ],
+      [
+        'https://api.example.com/prod/./api/',
+        ['a', 'b'],
+        'https://api.example.com/prod/api/slip_booking_tran_endpoint/a/b',
+      ],
       ['https://Api.Example.com:443/prod/', ['..', 'x'], null],
       ['https://Api.Example.com:443/prod/', ['a', '../../x'], null],
       ['not an address', ['a', 'b'], null],
@@ -126,8 +156,10 @@ describe('MyOrderOptionsPopover', () => {
       return fixture.componentInstance;
     }
 
-    const labels = () => [...fixture.nativeElement.querySelectorAll('ion-item')].map((i: Element) => i.textContent?.trim());
-    const tap = (action: MyOrderAction) => (fixture.nativeElement.querySelector(`ion-item[data-action="${action}"]`) as HTMLElement).click();
+    const labels = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-item')].map((i: Element) => i.textContent?.trim());
+    const tap = (action: MyOrderAction) =>
+      (fixture.nativeElement.querySelector(`ion-item[data-action="${action}"]`) as HTMLElement).click();
 
     beforeEach(() => {
       storeUser();
@@ -216,7 +248,14 @@ describe('MyOrderOptionsPopover', () => {
     });
 
     describe('"Konfirmasi Subkontrak"', () => {
-      const request = order({ id_do_main: '9603', status_do: '-2', id_transporter: OTHER, id_originator: '102', id_truck: '802', id_driver: '852' });
+      const request = order({
+        id_do_main: '9603',
+        status_do: '-2',
+        id_transporter: OTHER,
+        id_originator: '102',
+        id_truck: '802',
+        id_driver: '852',
+      });
 
       async function answer(button: string): Promise<void> {
         await open(request).run('subkontrak');
@@ -238,7 +277,9 @@ describe('MyOrderOptionsPopover', () => {
       ])('"%s" sends action %s and reloads the list once', async (button, action) => {
         await answer(button);
         const post = await nextRequest(server, 'do_contract_action');
-        expect(post.request.body).toBe(`${CRED}&id_do_main=9603&id_originator=102&id_truck=802&id_driver=852&action=${action}`);
+        expect(post.request.body).toBe(
+          `${CRED}&id_do_main=9603&id_originator=102&id_truck=802&id_driver=852&action=${action}`,
+        );
         reply(post, { code: '1', pesan: 'OK' });
         await vi.waitFor(() => expect(parent.loadData).toHaveBeenCalledTimes(1));
       });

@@ -68,10 +68,25 @@ export const MY_ORDER_MENU: readonly MenuItem[] = [
     icon: 'git-compare',
     when: (o, own) => booked(o) && own && codeIs(o.punya_suggest, 0),
   },
-  { action: 'cancel', label: 'Cancel Order', icon: 'close-circle', when: (o, own) => statusIn(o.status_do, S1, S2, S6) && own },
-  { action: 'fotoKonfirmSampai', label: 'Foto Sampai Ditujuan', icon: 'images', when: (o) => statusIn(o.status_do, S5) },
+  {
+    action: 'cancel',
+    label: 'Cancel Order',
+    icon: 'close-circle',
+    when: (o, own) => statusIn(o.status_do, S1, S2, S6) && own,
+  },
+  {
+    action: 'fotoKonfirmSampai',
+    label: 'Foto Sampai Ditujuan',
+    icon: 'images',
+    when: (o) => statusIn(o.status_do, S5),
+  },
   { action: 'listKlaim', label: 'Klaim', icon: 'alert-circle', when: (o) => statusIn(o.status_do, S5) },
-  { action: 'track', label: 'Track', icon: 'locate', when: (o) => booked(o) && o.last_lat !== undefined && o.last_lat !== null },
+  {
+    action: 'track',
+    label: 'Track',
+    icon: 'locate',
+    when: (o) => booked(o) && o.last_lat !== undefined && o.last_lat !== null,
+  },
   { action: 'ubahTruck', label: 'Ubah Truck', icon: 'bus', when: replaceable },
   { action: 'ubahDriver', label: 'Ubah Driver', icon: 'person', when: replaceable },
   {
@@ -119,9 +134,7 @@ export function slipAddress(baseUrl: string, data: unknown): string | null {
  */
 @Component({
   selector: 'app-my-order-options',
-  template: `
-    <app-card-menu-list [items]="items" (chosen)="run($event.action)" />
-  `,
+  template: ` <app-card-menu-list [items]="items" (chosen)="run($event.action)" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })
@@ -143,7 +156,19 @@ export class MyOrderOptionsPopover implements OnInit {
   items: MenuItem[] = [];
 
   constructor() {
-    addIcons({ chatbubbles, print, gitCompare, closeCircle, images, alertCircle, locate, bus, person, swapHorizontal, gitMerge });
+    addIcons({
+      chatbubbles,
+      print,
+      gitCompare,
+      closeCircle,
+      images,
+      alertCircle,
+      locate,
+      bus,
+      person,
+      swapHorizontal,
+      gitMerge,
+    });
   }
 
   ngOnInit(): void {
@@ -227,7 +252,11 @@ export class MyOrderOptionsPopover implements OnInit {
     const { id_do_main, id_originator, id_truck, id_driver } = this.json;
     const reply = await this.overlay.withUnknownOutcome(
       'Loading',
-      () => this.service.requestPost('do_contract_action', formParams({ id_do_main, id_originator, id_truck, id_driver, action })),
+      () =>
+        this.service.requestPost(
+          'do_contract_action',
+          formParams({ id_do_main, id_originator, id_truck, id_driver, action }),
+        ),
       { page: 'DoMyPage', label: 'MY ORDER' },
     );
     if (!reply) return;

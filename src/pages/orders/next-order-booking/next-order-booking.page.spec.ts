@@ -34,8 +34,20 @@ const LOAD: FollowUpLoad = {
   id_transporter: '12',
   receiver_pakai_app: '0',
 };
-const TRUCK: TruckRecord = { id_truck: '701', no_plat: 'L 9012 UA', jenis_plat: '1', rfid: 'E200 3411', nama_tipe: 'Tronton', pakai_app: '0' };
-const DRIVER: DriverRecord = { id_driver: '7001', nama_driver: 'Slamet Riyadi', telpon: '081234500011', nomor_sim: 'SIM 7001' };
+const TRUCK: TruckRecord = {
+  id_truck: '701',
+  no_plat: 'L 9012 UA',
+  jenis_plat: '1',
+  rfid: 'E200 3411',
+  nama_tipe: 'Tronton',
+  pakai_app: '0',
+};
+const DRIVER: DriverRecord = {
+  id_driver: '7001',
+  nama_driver: 'Slamet Riyadi',
+  telpon: '081234500011',
+  nomor_sim: 'SIM 7001',
+};
 
 describe('NextOrderBookingPage', () => {
   let server: HttpTestingController;
@@ -83,7 +95,7 @@ describe('NextOrderBookingPage', () => {
     clearOverlays();
   });
 
-  it('fetches the booking\'s truck and driver under the overlay and shows the three cards', async () => {
+  it("fetches the booking's truck and driver under the overlay and shows the three cards", async () => {
     open({ ...LOAD, no_referensi: null, tanggal_kirim: '' });
     expect((await presented<HTMLIonLoadingElement>('ion-loading')).message).toBe('Mohon Tunggu....');
     const request = await nextRequest(server, 'get_truck_driver_of_booking');
@@ -103,7 +115,12 @@ describe('NextOrderBookingPage', () => {
       'JENIS MUATAN Semen',
       'QTY 15 TON',
     ]);
-    expect(cells('truck')).toEqual(['NOMOR POLISI L 9012 UA', 'WARNA PLAT KUNING', 'RFID E200 3411', 'TIPE TRUCK Tronton']);
+    expect(cells('truck')).toEqual([
+      'NOMOR POLISI L 9012 UA',
+      'WARNA PLAT KUNING',
+      'RFID E200 3411',
+      'TIPE TRUCK Tronton',
+    ]);
     expect(cells('driver')).toEqual(['NAMA DRIVER Slamet Riyadi', 'NOMOR TELEPON 081234500011', 'NOMOR SIM SIM 7001']);
     expect(textOf(view().querySelector('.syarat'))).toBe('Saya setuju dengan syarat dan ketentuan');
   });
@@ -124,7 +141,10 @@ describe('NextOrderBookingPage', () => {
     await arrive({ code: '1', truck: { ...TRUCK, pakai_app: truckFlag }, driver: DRIVER });
     expect(page.statusPakaiApp).toBe(shown);
     expect(warningShown()).toBe(shown);
-    if (shown) expect(textOf(view().querySelector('.pakai-app'))).toBe('Anda harus mengantar order ini menggunakan Aplikasi VIRANO DRIVER!');
+    if (shown)
+      expect(textOf(view().querySelector('.pakai-app'))).toBe(
+        'Anda harus mengantar order ini menggunakan Aplikasi VIRANO DRIVER!',
+      );
   });
 
   it.each<[Wire, string]>([
@@ -178,7 +198,9 @@ describe('NextOrderBookingPage', () => {
     press();
     const request = await nextRequest(server, 'next_order_do_accept');
     expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(`${CRED}&id_driver=7001&id_truck=701&id_do_main=9501&id_do=50%2028%26x&id_transporter_owner=12`);
+    expect(request.request.body).toBe(
+      `${CRED}&id_driver=7001&id_truck=701&id_do_main=9501&id_do=50%2028%26x&id_transporter_owner=12`,
+    );
     reply(request, { code: '2' });
     await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(1));
     expect(nav.setRoot.mock.calls[0]).toEqual(['DoMyPage']);

@@ -77,7 +77,10 @@ export class NextOrderBookingPage implements OnInit {
 
   async loadData(): Promise<void> {
     const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
-      this.service.requestGet<TruckDriverReply>('get_truck_driver_of_booking', formParams({ id_do_main: this.idDoMain })),
+      this.service.requestGet<TruckDriverReply>(
+        'get_truck_driver_of_booking',
+        formParams({ id_do_main: this.idDoMain }),
+      ),
     );
     if (!reply) return;
     this.jsonTruck = record(reply.truck);

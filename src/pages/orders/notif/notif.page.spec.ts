@@ -67,11 +67,32 @@ describe('NotifPage', () => {
   }
 
   const LIST: NotificationRecord[] = [
-    { id: '1', status_read: '1', judul_id: 'Order baru', judul: 'New order', isi_id: 'Ada order', isi: 'x', date_add: '2027-01-03 09:15:07' },
-    { id: '2', status_read: 2 as unknown as string, judul_id: null, judul: 'Dibatalkan', isi: 'Order dibatalkan', date_add: '' },
+    {
+      id: '1',
+      status_read: '1',
+      judul_id: 'Order baru',
+      judul: 'New order',
+      isi_id: 'Ada order',
+      isi: 'x',
+      date_add: '2027-01-03 09:15:07',
+    },
+    {
+      id: '2',
+      status_read: 2 as unknown as string,
+      judul_id: null,
+      judul: 'Dibatalkan',
+      isi: 'Order dibatalkan',
+      date_add: '',
+    },
     { id: '3', status_read: '0', judul_id: 'Tidak tampil', isi_id: 'x', date_add: '2027-01-03 09:15:07' },
     { id: '4', judul_id: 'Tanpa status', isi_id: 'x', date_add: '2027-01-03 09:15:07' },
-    { id: '5', status_read: '2', judul_id: '<b>Judul</b>', isi_id: 'Isi <br /> panjang', date_add: '2027-01-04 23:05:00' },
+    {
+      id: '5',
+      status_read: '2',
+      judul_id: '<b>Judul</b>',
+      isi_id: 'Isi <br /> panjang',
+      date_add: '2027-01-04 23:05:00',
+    },
   ];
 
   it('loads page 1 under the overlay; "1" plain, "2" shaded, any other read state not drawn', async () => {

@@ -51,7 +51,14 @@ export function isiOf(record: NotificationRecord): string {
       <ion-list class="notif-list">
         @for (row of jsonData; track $index) {
           @if (shadeOf(row); as shade) {
-            <ion-item button [detail]="false" lines="full" class="notif" [class.shaded]="shade === 'shaded'" (click)="bukaDetail(row)">
+            <ion-item
+              button
+              [detail]="false"
+              lines="full"
+              class="notif"
+              [class.shaded]="shade === 'shaded'"
+              (click)="bukaDetail(row)"
+            >
               <ion-label class="ion-text-wrap">
                 <h2 class="judul"><br-text [text]="judulOf(row)" /></h2>
                 <p class="isi"><br-text [text]="isiOf(row)" /></p>
@@ -64,12 +71,28 @@ export function isiOf(record: NotificationRecord): string {
     </list-shell>
   `,
   styles: `
-    .notif-list { padding: 0; }
-    .notif { --background: #ffffff; }
-    .notif.shaded { --background: #f4f4f4; }
-    .judul { font-weight: bold; color: #14a89c; font-size: 1.1em; }
-    .isi { font-size: 0.9em; color: #222; }
-    .tanggal { font-size: 0.7em; color: #8c8c8c; }
+    .notif-list {
+      padding: 0;
+    }
+    .notif {
+      --background: #ffffff;
+    }
+    .notif.shaded {
+      --background: #f4f4f4;
+    }
+    .judul {
+      font-weight: bold;
+      color: #14a89c;
+      font-size: 1.1em;
+    }
+    .isi {
+      font-size: 0.9em;
+      color: #222;
+    }
+    .tanggal {
+      font-size: 0.7em;
+      color: #8c8c8c;
+    }
   `,
   providers: [ServiceProvider],
   imports: [ListShellComponent, BrTextComponent, IonList, IonItem, IonLabel],

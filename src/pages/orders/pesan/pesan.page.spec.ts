@@ -34,7 +34,11 @@ describe('potongNama and potongIsi', () => {
     ['49 units: whole', units(49), units(49)],
     ['50 units: whole, then "...."', units(50), units(50) + '....'],
     ['80 units: its first 50, then "...."', units(80), units(50) + '....'],
-    ['"<br />" counts as its six units', 'x'.repeat(40) + '<br />' + 'y'.repeat(4), 'x'.repeat(40) + '<br />' + 'y'.repeat(4) + '....'],
+    [
+      '"<br />" counts as its six units',
+      'x'.repeat(40) + '<br />' + 'y'.repeat(4),
+      'x'.repeat(40) + '<br />' + 'y'.repeat(4) + '....',
+    ],
     ['a "<br />" cut in two is dropped, not shown half', 'x'.repeat(47) + '<br />zzz', 'x'.repeat(47) + '....'],
     ['units, not characters: an emoji counts two', '😀'.repeat(25), '😀'.repeat(25) + '....'],
   ])('%s', (_case, text, shown) => {
@@ -95,7 +99,11 @@ describe('PesanPage', () => {
     expect(fixture.nativeElement.querySelector('ion-searchbar, search-toggle-button, ion-item-divider')).toBeNull();
     await answerPage(1, [
       row(1, { isi: 'Sudah sampai<br />gudang' }),
-      row(2, { nama_user: 'Rudi', isi: '<img src="https://elsewhere.test/x.png"><i>miring</i> ' + units(60), date_add: '' }),
+      row(2, {
+        nama_user: 'Rudi',
+        isi: '<img src="https://elsewhere.test/x.png"><i>miring</i> ' + units(60),
+        date_add: '',
+      }),
       row(3, { nama_user: undefined, isi: undefined }),
     ]);
     const [first, second, third] = items();
@@ -107,7 +115,9 @@ describe('PesanPage', () => {
     expect(textOf(first.querySelector('ion-note'))).toBe('03/01/2027');
     // Markup in a message is text: no picture loads from wherever it points.
     expect(second.querySelector('.isi img, .isi i')).toBeNull();
-    expect(textOf(second.querySelector('.isi br-text'))).toBe(potongIsi('<img src="https://elsewhere.test/x.png"><i>miring</i> ' + units(60)));
+    expect(textOf(second.querySelector('.isi br-text'))).toBe(
+      potongIsi('<img src="https://elsewhere.test/x.png"><i>miring</i> ' + units(60)),
+    );
     expect(textOf(second.querySelector('ion-note'))).toBe('');
     expect(textOf(third.querySelector('.isi'))).toBe(':');
   });
@@ -115,7 +125,9 @@ describe('PesanPage', () => {
   it('a tap opens the chat of that row with its id and number; coming back loads nothing', async () => {
     await answerPage(1, [row(1), row(2)]);
     items()[1].click();
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('DetailChatPage', { idDoMain: '9002', resi: 'RS-9002' }));
+    await vi.waitFor(() =>
+      expect(nav.push).toHaveBeenCalledWith('DetailChatPage', { idDoMain: '9002', resi: 'RS-9002' }),
+    );
     expect(nav.push).toHaveBeenCalledTimes(1);
     // The page stays as it is underneath; nothing is asked again.
     expect(server.match(() => true)).toEqual([]);

@@ -54,8 +54,12 @@ export function potongIsi(text: unknown): string {
           <ion-item button [detail]="false" lines="full" class="pesan" (click)="bukaPesan(row.id_do_main, row.resi)">
             <ion-avatar slot="start"><img src="assets/icon/chat.png" alt="" /></ion-avatar>
             <ion-label>
-              <h2><b>{{ row.resi }}</b></h2>
-              <p class="isi"><span class="nama">{{ potongNama(row.nama_user) }} : </span><br-text [text]="potongIsi(row.isi)" /></p>
+              <h2
+                ><b>{{ row.resi }}</b></h2
+              >
+              <p class="isi"
+                ><span class="nama">{{ potongNama(row.nama_user) }} : </span><br-text [text]="potongIsi(row.isi)"
+              /></p>
             </ion-label>
             <ion-note slot="end" class="tanggal">{{ c.tanggal(row.date_add) }}</ion-note>
           </ion-item>
@@ -64,10 +68,19 @@ export function potongIsi(text: unknown): string {
     </list-shell>
   `,
   styles: `
-    .pesan-list { padding: 0; }
-    .isi { font-size: 13px; color: #8c8c8c; }
-    .nama { color: #14a89c; }
-    .tanggal { font-size: 12px; }
+    .pesan-list {
+      padding: 0;
+    }
+    .isi {
+      font-size: 13px;
+      color: #8c8c8c;
+    }
+    .nama {
+      color: #14a89c;
+    }
+    .tanggal {
+      font-size: 12px;
+    }
   `,
   providers: [ServiceProvider],
   imports: [ListShellComponent, BrTextComponent, IonList, IonItem, IonAvatar, IonLabel, IonNote],

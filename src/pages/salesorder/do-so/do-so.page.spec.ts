@@ -26,7 +26,20 @@ const DISTRICTS = [
   { KD_DISTRIK: '25&02', NM_DISTRIK: 'LAMONGAN' },
 ];
 const SOS: SalesOrder[] = [
-  { NO_SO: '1200450', LINE_SO: '10', KD_EXPEDITUR: 'TRP007', NM_EXPEDITUR: 'PT DZR', STATUS_EKS: '1', DATE_RANDOM: '2027-01-03', SISA_JATAH: '25', KD_PLANT: '7403', NM_SHIP_TO: 'TB SUMBER', TYPE_TRUCK: 'TRONTON', PALLET: 'NON PALLET', NM_MATERIAL: 'SEMEN' },
+  {
+    NO_SO: '1200450',
+    LINE_SO: '10',
+    KD_EXPEDITUR: 'TRP007',
+    NM_EXPEDITUR: 'PT DZR',
+    STATUS_EKS: '1',
+    DATE_RANDOM: '2027-01-03',
+    SISA_JATAH: '25',
+    KD_PLANT: '7403',
+    NM_SHIP_TO: 'TB SUMBER',
+    TYPE_TRUCK: 'TRONTON',
+    PALLET: 'NON PALLET',
+    NM_MATERIAL: 'SEMEN',
+  },
   { NO_SO: 1200451, STATUS_EKS: 0, SISA_JATAH: 12.5, NM_SHIP_TO: 'UD MAKMUR' },
   { NO_SO: '1200452', STATUS_EKS: '-1' },
 ];
@@ -54,7 +67,12 @@ describe('DoSoPage', () => {
   async function chooseDistrict(label: string | null): Promise<HTMLIonAlertElement> {
     (el().querySelector('ion-button.filter') as HTMLElement).click();
     const alert = await presented<HTMLIonAlertElement>('ion-alert');
-    if (label) ([...alert.querySelectorAll('.alert-radio-label')].find((r) => textOf(r) === label)!.closest('button') as HTMLElement).click();
+    if (label)
+      (
+        [...alert.querySelectorAll('.alert-radio-label')]
+          .find((r) => textOf(r) === label)!
+          .closest('button') as HTMLElement
+      ).click();
     ([...alert.querySelectorAll('.alert-button')].find((b) => textOf(b) === 'Filter') as HTMLElement).click();
     // The alert closes after either button.
     await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
@@ -131,19 +149,22 @@ describe('DoSoPage', () => {
   });
 
   describe('a first district load that brought no list', () => {
-    it.each(badReplies())('%s: reported, and the next FILTER asks again and offers the districts', async (_kind, answer) => {
-      answer(await nextRequest(server, 'get_so_distrik'));
-      expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
-      await loadingClosed();
-      clearOverlays();
+    it.each(badReplies())(
+      '%s: reported, and the next FILTER asks again and offers the districts',
+      async (_kind, answer) => {
+        answer(await nextRequest(server, 'get_so_distrik'));
+        expect((await presented<HTMLIonToastElement>('ion-toast')).message).toBe(FAILURE_TEXT);
+        await loadingClosed();
+        clearOverlays();
 
-      (el().querySelector('ion-button.filter') as HTMLElement).click();
-      const again = await nextRequest(server, 'get_so_distrik');
-      expect(queryOf(again)).toBe(`${CRED}&`);
-      reply(again, { code: '1', data: DISTRICTS });
-      const alert = await presented<HTMLIonAlertElement>('ion-alert');
-      expect([...alert.querySelectorAll('.alert-radio-label')].map(textOf)).toEqual(['GRESIK', 'LAMONGAN']);
-    });
+        (el().querySelector('ion-button.filter') as HTMLElement).click();
+        const again = await nextRequest(server, 'get_so_distrik');
+        expect(queryOf(again)).toBe(`${CRED}&`);
+        reply(again, { code: '1', data: DISTRICTS });
+        const alert = await presented<HTMLIonAlertElement>('ion-alert');
+        expect([...alert.querySelectorAll('.alert-radio-label')].map(textOf)).toEqual(['GRESIK', 'LAMONGAN']);
+      },
+    );
 
     it('a FILTER that fails again opens no empty choice; the one after it asks once more', async () => {
       (await nextRequest(server, 'get_so_distrik')).flush('down', { status: 500, statusText: 'x' });

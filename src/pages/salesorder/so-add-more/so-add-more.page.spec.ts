@@ -53,7 +53,13 @@ describe('SoAddMorePage', () => {
     fixture = TestBed.createComponent(SoAddMorePage);
     page = fixture.componentInstance;
     const lines = [{ NO_SO: '1200450' }] as SoLine[];
-    Object.assign(page, { kodeDistrik: '2501', kodeDistributor: '0000112233', kodeDezararoza: 'TRP 007', jsonSubmit: lines, parentPage: parent });
+    Object.assign(page, {
+      kodeDistrik: '2501',
+      kodeDistributor: '0000112233',
+      kodeDezararoza: 'TRP 007',
+      jsonSubmit: lines,
+      parentPage: parent,
+    });
     fixture.autoDetectChanges();
     await load();
   });

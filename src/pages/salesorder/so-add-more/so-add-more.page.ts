@@ -37,7 +37,8 @@ export interface SoAddMoreParent {
 @Component({
   selector: 'page-so-add-more',
   templateUrl: './so-add-more.page.html',
-  styles: 'ion-checkbox { margin: 4px 0 0 8px; } .all { margin-inline-end: 12px; --checkmark-color: var(--ion-color-dasar); }',
+  styles:
+    'ion-checkbox { margin: 4px 0 0 8px; } .all { margin-inline-end: 12px; --checkmark-color: var(--ion-color-dasar); }',
   providers: [ServiceProvider],
   imports: [
     IonHeader,
@@ -94,7 +95,11 @@ export class SoAddMorePage implements OnInit {
     const reply = await this.overlay.withLoading(WAIT_TEXT, () =>
       this.service.requestGet<ApiResponse<SalesOrder[]>>(
         'add_more_so',
-        formParams({ kd_distrik: this.kodeDistrik, kd_distributor: this.kodeDistributor, kd_dezararoza: this.kodeDezararoza }),
+        formParams({
+          kd_distrik: this.kodeDistrik,
+          kd_distributor: this.kodeDistributor,
+          kd_dezararoza: this.kodeDezararoza,
+        }),
       ),
     );
     void refresher?.target.complete();
@@ -126,7 +131,9 @@ export class SoAddMorePage implements OnInit {
     }
     const present = this.alreadyListed();
     if (present.length) {
-      await this.overlay.toastWithClose(`SO dengan nomor ${present.join(',')} sudah ada didalam list SO yang anda pilih!`);
+      await this.overlay.toastWithClose(
+        `SO dengan nomor ${present.join(',')} sudah ada didalam list SO yang anda pilih!`,
+      );
       return;
     }
     this.jsonSoNew = this.jsonData.filter((so) => this.selection.isChecked(so));

@@ -40,7 +40,18 @@ describe('SoDriverPage', () => {
     // No sales-order or truck value goes with the list.
     expect(queryOf(request)).toBe(`${CRED}&page=1&cari=`);
     reply(request, {
-      data: [{ id_driver: '31', nama_driver: 'Slamet', telpon: '0812', nomor_sim: '1234', nama_provinsi: 'Jawa Timur', nama_kota: 'Surabaya', nama_transporter: 'PT DZR', date_add: '2026-03-14 08:20:00' }],
+      data: [
+        {
+          id_driver: '31',
+          nama_driver: 'Slamet',
+          telpon: '0812',
+          nomor_sim: '1234',
+          nama_provinsi: 'Jawa Timur',
+          nama_kota: 'Surabaya',
+          nama_transporter: 'PT DZR',
+          date_add: '2026-03-14 08:20:00',
+        },
+      ],
       total_row: '12',
     });
     await loadingClosed();

@@ -22,13 +22,41 @@ import { CAPACITY_TEXT, SalesOrder, ZERO_TEXT } from '../sales-order';
 import { NO_LINES_TEXT, SoReviewPage } from './so-review.page';
 
 const FIRST: SalesOrder = {
-  NO_SO: '1200450', LINE_SO: '10', KD_EXPEDITUR: 'TRP007', DATE_RANDOM: '2027-01-03', DELIVERY_DATE: '2027-01-05', JATAH: '30',
-  SISA_JATAH: '25', KD_PLANT: '7403', NM_SHIP_TO: 'TB SUMBER', KD_SHIP_TO: '1000023101', TYPE_TRUCK: 'TRONTON', PALLET: 'NON PALLET',
-  NM_MATERIAL: 'SEMEN', KD_MATERIAL: '121-301-0050', UNIT: 'TO', ORG: '7000', KD_DISTRIK: '2501', KD_DISTRIBUTOR: '0000112233',
+  NO_SO: '1200450',
+  LINE_SO: '10',
+  KD_EXPEDITUR: 'TRP007',
+  DATE_RANDOM: '2027-01-03',
+  DELIVERY_DATE: '2027-01-05',
+  JATAH: '30',
+  SISA_JATAH: '25',
+  KD_PLANT: '7403',
+  NM_SHIP_TO: 'TB SUMBER',
+  KD_SHIP_TO: '1000023101',
+  TYPE_TRUCK: 'TRONTON',
+  PALLET: 'NON PALLET',
+  NM_MATERIAL: 'SEMEN',
+  KD_MATERIAL: '121-301-0050',
+  UNIT: 'TO',
+  ORG: '7000',
+  KD_DISTRIK: '2501',
+  KD_DISTRIBUTOR: '0000112233',
 };
-const OTHER: SalesOrder = { NO_SO: 1200455, LINE_SO: 20, KD_PLANT: '7404', NM_SHIP_TO: 'UD MAKMUR', KD_MATERIAL: 'X', JATAH: 20, SISA_JATAH: 20 };
+const OTHER: SalesOrder = {
+  NO_SO: 1200455,
+  LINE_SO: 20,
+  KD_PLANT: '7404',
+  NM_SHIP_TO: 'UD MAKMUR',
+  KD_MATERIAL: 'X',
+  JATAH: 20,
+  SISA_JATAH: 20,
+};
 const TRUCK = { id_truck: '701', no_plat: 'L-9012-UA', kapasitas_muatan: '30', rfid: 'E200' };
-const REPLY = { code: '1', data_truck: TRUCK, data_driver: { nama_driver: 'Slamet' }, data_so_selected: { dataso: [FIRST] } };
+const REPLY = {
+  code: '1',
+  data_truck: TRUCK,
+  data_driver: { nama_driver: 'Slamet' },
+  data_so_selected: { dataso: [FIRST] },
+};
 
 describe('SoReviewPage', () => {
   let server: HttpTestingController;
@@ -58,7 +86,8 @@ describe('SoReviewPage', () => {
   async function tapSubmit(): Promise<void> {
     (el().querySelector('ion-button.submit') as HTMLElement).click();
     await vi.waitFor(() => {
-      if (!document.querySelector('ion-alert:not(.overlay-hidden), ion-toast:not(.overlay-hidden)')) throw new Error('nothing shown yet');
+      if (!document.querySelector('ion-alert:not(.overlay-hidden), ion-toast:not(.overlay-hidden)'))
+        throw new Error('nothing shown yet');
     });
     expect(isBusy(page)).toBe(false);
   }
@@ -90,7 +119,9 @@ describe('SoReviewPage', () => {
     expect(lines().length).toBe(1);
     expect(lines()[0].querySelector('button.opsi')).toBeNull();
     expect(textOf(lines()[0].querySelector('.tanggal'))).toBe('03/01/2027');
-    expect(page.jsonSubmit[0]).toEqual(expect.objectContaining({ NO_POL: 'L9012UA', QTY_SO: '0', CREATE_BY: 'VIRANO(PT Maju)' }));
+    expect(page.jsonSubmit[0]).toEqual(
+      expect.objectContaining({ NO_POL: 'L9012UA', QTY_SO: '0', CREATE_BY: 'VIRANO(PT Maju)' }),
+    );
   });
 
   it.each([
@@ -126,7 +157,10 @@ describe('SoReviewPage', () => {
     ['decimals that overload the truck', ['15.9', '14.9'], CAPACITY_TEXT],
   ])('%s: the toast stays until closed and nothing is sent', async (_case, quantities, text) => {
     await open();
-    page.updateData(true, quantities.slice(1).map((_, i) => ({ ...OTHER, NO_SO: `N${i}` })));
+    page.updateData(
+      true,
+      quantities.slice(1).map((_, i) => ({ ...OTHER, NO_SO: `N${i}` })),
+    );
     quantities.forEach((qty, i) => page.updateQtyInput(i, qty));
     await tapSubmit();
     const toast = await presented<HTMLIonToastElement>('ion-toast');
@@ -153,7 +187,9 @@ describe('SoReviewPage', () => {
     expect(field.value).toBe(typed);
     await tapSubmit();
     const alert = await alertButton('Booking');
-    expect(alert.message).toBe('Kapasitas muatan truck anda masih tersisa 18 TON, apakah anda yakin ingin melanjutkan proses booking SO ?');
+    expect(alert.message).toBe(
+      'Kapasitas muatan truck anda masih tersisa 18 TON, apakah anda yakin ingin melanjutkan proses booking SO ?',
+    );
     const request = await nextRequest(server, 'add_so');
     expect(JSON.parse(new URLSearchParams(request.request.body as string).get('data_so')!)[0].QTY_SO).toBe(typed);
     reply(request, { code: '1' });
@@ -168,15 +204,31 @@ describe('SoReviewPage', () => {
     await tapSubmit();
     const alert = await presented<HTMLIonAlertElement>('ion-alert');
     expect(alert.header).toBe('Konfirmasi');
-    expect(alert.message).toBe('Kapasitas muatan truck anda masih tersisa 5 TON, apakah anda yakin ingin melanjutkan proses booking SO ?');
+    expect(alert.message).toBe(
+      'Kapasitas muatan truck anda masih tersisa 5 TON, apakah anda yakin ingin melanjutkan proses booking SO ?',
+    );
     const booking = [...alert.querySelectorAll('.alert-button')].find((b) => textOf(b) === 'Booking') as HTMLElement;
     booking.click();
     booking.click();
     const request = await nextRequest(server, 'add_so');
     const body = request.request.body as string;
     const names = [...new URLSearchParams(body).keys()];
-    expect(names.slice(6)).toEqual(['kd_dezararoza', 'id_truck', 'id_driver', 'kd_plant', 'kd_ship_to', 'no_so_utama', 'data_truck', 'jenis_muatan', 'data_so']);
-    expect(body.startsWith(`${CRED}&kd_dezararoza=TRP007&id_truck=701&id_driver=31&kd_plant=7403&kd_ship_to=1000023101&no_so_utama=1200450&`)).toBe(true);
+    expect(names.slice(6)).toEqual([
+      'kd_dezararoza',
+      'id_truck',
+      'id_driver',
+      'kd_plant',
+      'kd_ship_to',
+      'no_so_utama',
+      'data_truck',
+      'jenis_muatan',
+      'data_so',
+    ]);
+    expect(
+      body.startsWith(
+        `${CRED}&kd_dezararoza=TRP007&id_truck=701&id_driver=31&kd_plant=7403&kd_ship_to=1000023101&no_so_utama=1200450&`,
+      ),
+    ).toBe(true);
     const sent = new URLSearchParams(body);
     expect(sent.get('data_truck')).toBe(JSON.stringify(TRUCK));
     expect(sent.get('jenis_muatan')).toBe('121-301-0050');
@@ -193,7 +245,7 @@ describe('SoReviewPage', () => {
 
   it.each([
     ['pesan', { code: 0, pesan: 'QTY SO melebihi sisa jatah' }, 'QTY SO melebihi sisa jatah'],
-    ['the app\'s sentence without pesan', { code: '0' }, REFUSAL_FALLBACK],
+    ["the app's sentence without pesan", { code: '0' }, REFUSAL_FALLBACK],
   ])('a full truck asks plainly; a refusal shows %s and keeps every line and quantity', async (_case, body, text) => {
     await open();
     page.updateQtyInput(0, '30');
@@ -222,7 +274,13 @@ describe('SoReviewPage', () => {
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
     const [name, params] = nav.push.mock.calls[0];
     expect(name).toBe('SoAddMorePage');
-    expect(params).toEqual({ kodeDistrik: '2501', kodeDistributor: '0000112233', kodeDezararoza: 'TRP007', jsonSubmit: page.jsonSubmit, parentPage: page });
+    expect(params).toEqual({
+      kodeDistrik: '2501',
+      kodeDistributor: '0000112233',
+      kodeDezararoza: 'TRP007',
+      jsonSubmit: page.jsonSubmit,
+      parentPage: page,
+    });
     expect(params!['jsonSubmit']).toBe(page.jsonSubmit);
   });
 });

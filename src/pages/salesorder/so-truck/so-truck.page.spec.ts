@@ -27,10 +27,19 @@ const REQUIREMENT = {
   kd_dezararoza: 'TRP 007',
 };
 const TRUCKS = [
-  { id_truck: '701', no_plat: 'L 9012 UA', jenis_plat: 1, rfid: 'E200', nama_tipe: 'Tronton', kapasitas_muatan: '30', nama_transporter: 'PT DZR' },
+  {
+    id_truck: '701',
+    no_plat: 'L 9012 UA',
+    jenis_plat: 1,
+    rfid: 'E200',
+    nama_tipe: 'Tronton',
+    kapasitas_muatan: '30',
+    nama_transporter: 'PT DZR',
+  },
   { id_truck: '702', no_plat: 'W 8821 NB', jenis_plat: '3' },
 ];
-const REQUIREMENT_PARAMS = 'pallet=1&jenis_muatan=1&tipe_truck=1&tanggal_kirim=2027-01-05&status_truck=1&kd_transp=TRP%20007';
+const REQUIREMENT_PARAMS =
+  'pallet=1&jenis_muatan=1&tipe_truck=1&tanggal_kirim=2027-01-05&status_truck=1&kd_transp=TRP%20007';
 
 describe('SoTruckPage', () => {
   let server: HttpTestingController;
@@ -116,7 +125,12 @@ describe('SoTruckPage', () => {
     expect(textOf(popover.querySelector('ion-item'))).toBe('Pilih Driver');
     (popover.querySelector('ion-item') as HTMLElement).click();
     await vi.waitFor(() =>
-      expect(nav.push).toHaveBeenLastCalledWith('SoDriverPage', { noSo: '1200/450', kodeEkspeditur: 'TRP007', lineSo: 10, idTruck: '702' }),
+      expect(nav.push).toHaveBeenLastCalledWith('SoDriverPage', {
+        noSo: '1200/450',
+        kodeEkspeditur: 'TRP007',
+        lineSo: 10,
+        idTruck: '702',
+      }),
     );
   });
 });

@@ -19,7 +19,10 @@ import { TruckRecord } from '../../../records/fleet-records';
 import { SoChoice, TruckRequirement, palletCode } from '../sales-order';
 
 /** A truck row of the choice, as far as this page reads it. */
-export type SoTruckRow = Pick<TruckRecord, 'id_truck' | 'no_plat' | 'jenis_plat' | 'rfid' | 'nama_tipe' | 'kapasitas_muatan' | 'nama_transporter'>;
+export type SoTruckRow = Pick<
+  TruckRecord,
+  'id_truck' | 'no_plat' | 'jenis_plat' | 'rfid' | 'nama_tipe' | 'kapasitas_muatan' | 'nama_transporter'
+>;
 
 const PILIH_DRIVER: CardMenuItem = { label: 'Pilih Driver', icon: 'send' };
 
