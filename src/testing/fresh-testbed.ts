@@ -7,7 +7,7 @@ import { afterEach, beforeEach } from 'vitest';
 beforeEach(() => TestBed.resetTestingModule());
 
 // Every test that fakes the server ends with no request left unanswered: a stray or doubled
-// request fails the test that sent it. This runs after the spec's own afterEach hooks.
+// request fails the test that sent it. This runs after the test file's own afterEach hooks.
 afterEach(() => {
   const server = TestBed.inject(HttpTestingController, null);
   server?.verify();
