@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
-import { expect, openCardMenu, openFromMenu, quiet, settle, test, type Sandbox } from './fixtures';
+import { expect, longPress, openCardMenu, openFromMenu, openHome, quiet, settle, test, type Sandbox } from './fixtures';
 
 const SHOTS = '/tmp/shots/alerts';
 mkdirSync(SHOTS, { recursive: true });
@@ -25,7 +25,14 @@ interface Case {
   text: string;
   bold: string[];
   /** The confirming button and the one request it sends, for confirmations. */
-  confirm?: { button: string; endpoint: string };
+  confirm?: Confirm;
+}
+
+interface Confirm {
+  button: string;
+  endpoint: string;
+  /** Requests to the same endpoint that came before the alert opened (none unless said). */
+  before?: number;
 }
 
 async function cardMenuItem(scope: Locator, cardText: string | RegExp, item: string): Promise<void> {
@@ -164,19 +171,162 @@ test.describe('alerts show our formatting and the server values as written', () 
   }
 });
 
+/** A confirmation with no formatted message: only its button is tried. */
+interface Confirmation {
+  name: string;
+  reach: Case['reach'];
+  confirm: Confirm;
+}
+
+function shownPage(page: Page, tag: string): Locator {
+  return page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
+}
+
+async function popoverItem(page: Page, label: string): Promise<void> {
+  const popover = page.locator('ion-popover');
+  await popover.getByText(label, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+const CONFIRMATIONS: Confirmation[] = [
+  {
+    name: 'logging out',
+    reach: async (page) => {
+      await openFromMenu(page);
+      const menu = page.locator('ion-menu');
+      return () =>
+        menu
+          .locator('ion-item')
+          .filter({ has: page.getByText('LOG OUT', { exact: true }) })
+          .click();
+    },
+    confirm: { button: 'Logout', endpoint: 'logout' },
+  },
+  {
+    name: 'deleting a cart row',
+    reach: async (page, sandbox) => {
+      const posted = await openHome(page);
+      await cardMenuItem(posted, 'DO/SGN/2027/0002', 'Tambahkan ke Keranjang');
+      await expect.poll(async () => (await sandbox.requests('add_tocart')).length).toBe(1);
+      await quiet(page);
+      await posted.getByRole('button', { name: 'Keranjang' }).click();
+      const cart = shownPage(page, 'app-cart');
+      await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0002']);
+      await quiet(page);
+      return () => cardMenuItem(cart, 'DO/SGN/2027/0002', 'Hapus');
+    },
+    confirm: { button: 'Hapus', endpoint: 'delete_cart' },
+  },
+  {
+    name: 'a cart that holds a follow-up load',
+    reach: async (page, sandbox) => {
+      const posted = await openHome(page);
+      await sandbox.next('add_tocart', {
+        json: { code: '1', add_cart: '1', pesan: 'Keranjang berisi muatan lanjutan' },
+      });
+      return () => cardMenuItem(posted, 'DO/SGN/2027/0001', 'Tambahkan ke Keranjang');
+    },
+    // The first add_tocart is what opened the question; "Hapus" sends it again.
+    confirm: { button: 'Hapus', endpoint: 'add_tocart', before: 1 },
+  },
+  {
+    name: 'joining orders',
+    reach: async (page) => {
+      const mine = await openList(page, 'page-do-my', 'DELIVERY ORDER', 'MY ORDER');
+      await mine.getByRole('button', { name: 'Cari' }).click();
+      await mine.locator('ion-searchbar input').pressSequentially('0481', { delay: 30 });
+      await expect(mine.locator('ion-card .resi')).toHaveText(['RS/DZR/2027/0481']);
+      await quiet(page);
+      await cardMenuItem(mine, 'RS/DZR/2027/0481', 'Join Order');
+      const list = shownPage(page, 'page-join-order-list');
+      await expect(list.locator('ion-title')).toHaveText('LIST JOIN ORDER');
+      await quiet(page);
+      await list.locator('ion-fab-button').click();
+      const add = shownPage(page, 'page-join-order-add');
+      await expect(add.locator('ion-card').first()).toBeVisible();
+      await quiet(page);
+      // A long press opens the choosing; then a tick chooses.
+      const first = add.locator('ion-card').first();
+      await longPress(first.locator('join-card-fields'), () =>
+        expect(first.locator('ion-checkbox.pilih')).toBeVisible(),
+      );
+      await settle(page);
+      await first.locator('ion-checkbox.pilih').click();
+      await expect(add.locator('ion-title')).toHaveText('1 Dipilih');
+      await add.locator('ion-fab-button').click();
+      const sheet = page.locator('ion-action-sheet').getByRole('button', { name: 'Add Order' });
+      await sheet.waitFor({ state: 'visible' });
+      await settle(page);
+      return () => sheet.click();
+    },
+    confirm: { button: 'Join', endpoint: 'join_do' },
+  },
+  {
+    name: 'booking a sales order on "REVIEW SO"',
+    reach: async (page) => {
+      await openFromMenu(page, 'DELIVERY ORDER', 'SALES ORDER');
+      const list = shownPage(page, 'page-do-so');
+      await expect(list.locator('ion-title')).toHaveText('SALES ORDER');
+      await quiet(page);
+      await list.locator('ion-button.filter').click();
+      const filter = page.locator('ion-alert');
+      await filter.getByRole('radio', { name: 'GRESIK' }).click();
+      await filter.getByRole('button', { name: 'Filter' }).click();
+      await expect(filter).toHaveCount(0);
+      await quiet(page);
+      await list.locator('ion-card').filter({ hasText: '1200450' }).locator('button.opsi').click();
+      await popoverItem(page, 'Booking');
+      const trucks = shownPage(page, 'page-so-truck');
+      await quiet(page);
+      await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
+      await popoverItem(page, 'Pilih Driver');
+      const drivers = shownPage(page, 'page-so-driver');
+      await quiet(page);
+      await drivers.locator('ion-card').first().locator('button.opsi').click();
+      await popoverItem(page, 'Booking');
+      const review = shownPage(page, 'page-so-review');
+      await expect(review.locator('ion-title')).toHaveText('REVIEW SO');
+      await quiet(page);
+      await review.locator('ion-input.qty input').fill('12');
+      return () => review.locator('ion-button.submit').click();
+    },
+    confirm: { button: 'Booking', endpoint: 'add_so' },
+  },
+  {
+    name: 'filtering "MY ORDER" by status',
+    reach: async (page) => {
+      const mine = await openList(page, 'page-do-my', 'DELIVERY ORDER', 'MY ORDER');
+      return () => mine.locator('ion-item-divider ion-button', { hasText: 'FILTER' }).click();
+    },
+    // The list's own first load came before.
+    confirm: { button: 'Filter', endpoint: 'get_my_do', before: 1 },
+  },
+  {
+    name: 'a new tax number',
+    reach: async (page) => {
+      const screen = await openList(page, 'page-document', 'DOCUMENT');
+      return () => cardMenuItem(screen, 'INV/7/2026/0001', 'Edit Faktur Pajak');
+    },
+    // The number it holds already is a sound one: "Submit" sends it as it stands.
+    confirm: { button: 'Submit', endpoint: 'update_faktur_pajak' },
+  },
+];
+
 test.describe('a confirmation acts at the first tap, the moment its button can be reached', () => {
-  for (const c of CASES.filter((x) => x.confirm)) {
-    test(`${c.name}: "${c.confirm!.button}" sends one ${c.confirm!.endpoint}`, async ({ page, sandbox }) => {
+  const rows = [...CASES.flatMap((c) => (c.confirm ? [{ ...c, confirm: c.confirm }] : [])), ...CONFIRMATIONS];
+  for (const c of rows) {
+    const { button: name, endpoint, before = 0 } = c.confirm;
+    test(`${c.name}: "${name}" sends one ${endpoint}`, async ({ page, sandbox }) => {
       const open = await c.reach(page, sandbox);
       await open();
-      const button = page.locator('ion-alert').getByRole('button', { name: c.confirm!.button });
+      const button = page.locator('ion-alert').getByRole('button', { name });
       // No settling: the tap comes as soon as the button is there to be seen, while the alert opens.
       await button.waitFor({ state: 'visible' });
       const box = (await button.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await expect.poll(async () => (await sandbox.requests(c.confirm!.endpoint)).length).toBe(1);
+      await expect.poll(async () => (await sandbox.requests(endpoint)).length).toBe(before + 1);
       await quiet(page);
-      expect(await sandbox.requests(c.confirm!.endpoint)).toHaveLength(1);
+      expect(await sandbox.requests(endpoint)).toHaveLength(before + 1);
     });
   }
 });

@@ -162,13 +162,20 @@ export async function nextOf(sandbox: Sandbox, endpoint: string, before: number)
   return (await sandbox.requests(endpoint))[before];
 }
 
-/** Budi, back on the first page, taps these side-menu entries in turn (a group, then its entry). */
-export async function openFromMenu(page: Page, ...entries: string[]): Promise<void> {
+/** Budi on the first page, "DO POSTED", with nothing moving; gives the page. */
+export async function openHome(page: Page): Promise<Locator> {
   await asUser(page, USERS.budi);
   await page.goto('/');
-  await expect(page.locator('page-do-posted')).toBeVisible();
+  const posted = page.locator('page-do-posted');
+  await expect(posted).toBeVisible();
   await quiet(page);
-  await page.locator('page-do-posted ion-menu-button').click();
+  return posted;
+}
+
+/** Budi, back on the first page, taps these side-menu entries in turn (a group, then its entry). */
+export async function openFromMenu(page: Page, ...entries: string[]): Promise<void> {
+  const posted = await openHome(page);
+  await posted.locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await settle(page);
