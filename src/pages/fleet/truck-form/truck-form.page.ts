@@ -29,9 +29,8 @@ import { FleetKeyForm } from '../fleet-key-form';
 import type { TruckListParent } from '../truck-list-parent';
 import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
 import { latestPickerDay, pickerDay, sentDay } from '../../../components/date-wheel/wheel-values';
-import { hasPhoto, storedPhotoUrl } from '../fleet-values';
+import { RegionOption, hasPhoto, storedPhotoUrl } from '../fleet-values';
 import { DestinationCityModal } from './destination-city.modal';
-import { RegionOption } from '../fleet-values';
 import { TruckFormLookups, truckLookups } from '../truck-lookups';
 
 /** A destination city offered in the form's list. */
