@@ -120,9 +120,10 @@ const browser = await chromium.launch({
   ],
 });
 
-// Marks the first frame that shows each probe holding, in ms since navigation start: the check runs
-// before a frame, the mark is taken once that frame has been painted.
-function probes() {
+// Marks the first frame that shows the probe holding, in ms since navigation start: the check runs
+// before a frame, the mark is taken once that frame has been painted. Only the one probe a run waits
+// for, and only until it holds: a check left running would walk the page in every later frame.
+function probes(wanted) {
   const marks = {};
   window.__bench = marks;
   const quiet = () =>
@@ -150,14 +151,9 @@ function probes() {
       );
     },
   };
-  const pending = new Set();
   const tick = () => {
-    for (const [name, check] of Object.entries(checks)) {
-      if (marks[name] !== undefined || pending.has(name) || !check()) continue;
-      pending.add(name);
-      setTimeout(() => (marks[name] = performance.now()), 0);
-    }
-    if (pending.size < Object.keys(checks).length) requestAnimationFrame(tick);
+    if (!checks[wanted]()) return requestAnimationFrame(tick);
+    setTimeout(() => (marks[wanted] = performance.now()), 0);
   };
   requestAnimationFrame(tick);
 }
@@ -165,7 +161,7 @@ function probes() {
 async function freshPage(user) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   if (user) await context.addInitScript((json) => localStorage.setItem('user', json), JSON.stringify(user));
-  await context.addInitScript(probes);
+  await context.addInitScript(probes, user ? 'firstCard' : 'loginReady');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // Throttle on the app's own origin first, so the renderer that runs the app is the throttled one.
@@ -179,10 +175,14 @@ async function freshPage(user) {
 const mark = (page, name) =>
   page.waitForFunction((n) => window.__bench?.[n], name, { timeout: 60000, polling: 100 }).then((h) => h.jsonValue());
 
+// At rest: no loading overlay, no animation running, and the further-page trigger armed again (the
+// list re-arms it a while after a page came; a scroll before that asks for nothing and would count
+// the wait as the next page's).
 async function quietPage(page) {
   await page.waitForFunction(
     () =>
       !document.querySelector('ion-loading') &&
+      !document.querySelector('ion-infinite-scroll.infinite-scroll-loading') &&
       !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
     null,
     { timeout: 30000, polling: 200 },
