@@ -2,7 +2,18 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
-import { expect, longPress, openCardMenu, openFromMenu, openHome, quiet, settle, test, type Sandbox } from './fixtures';
+import {
+  CARD,
+  expect,
+  longPress,
+  openCardMenu,
+  openFromMenu,
+  openHome,
+  quiet,
+  settle,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 const SHOTS = '/tmp/shots/alerts';
 mkdirSync(SHOTS, { recursive: true });
@@ -36,7 +47,7 @@ interface Confirm {
 }
 
 async function cardMenuItem(scope: Locator, cardText: string | RegExp, item: string): Promise<void> {
-  const card = scope.locator('ion-card').filter({ hasText: cardText }).first();
+  const card = scope.locator(`${CARD}`).filter({ hasText: cardText }).first();
   const popover = await openCardMenu(card);
   await popover
     .locator('ion-item')
@@ -47,7 +58,7 @@ async function cardMenuItem(scope: Locator, cardText: string | RegExp, item: str
 async function openList(page: Page, tag: string, ...entries: string[]): Promise<Locator> {
   await openFromMenu(page, ...entries);
   const screen = page.locator(tag).first();
-  await expect(screen.locator('ion-card').first()).toBeVisible();
+  await expect(screen.locator(`${CARD}`).first()).toBeVisible();
   await quiet(page);
   return screen;
 }
@@ -122,7 +133,7 @@ const CASES: Case[] = [
     name: "a booking's dates",
     reach: async (page) => {
       const screen = await openList(page, 'page-do-my', 'DELIVERY ORDER', 'MY ORDER');
-      return () => screen.locator('ion-card .tanggal').first().click();
+      return () => screen.locator(`${CARD} .tanggal`).first().click();
     },
     title: 'Detail Tanggal',
     text: '',
@@ -211,7 +222,7 @@ const CONFIRMATIONS: Confirmation[] = [
       await quiet(page);
       await posted.getByRole('button', { name: 'Keranjang' }).click();
       const cart = shownPage(page, 'app-cart');
-      await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0002']);
+      await expect(cart.locator(`${CARD} .referensi`)).toHaveText(['DO/SGN/2027/0002']);
       await quiet(page);
       return () => cardMenuItem(cart, 'DO/SGN/2027/0002', 'Hapus');
     },
@@ -235,7 +246,7 @@ const CONFIRMATIONS: Confirmation[] = [
       const mine = await openList(page, 'page-do-my', 'DELIVERY ORDER', 'MY ORDER');
       await mine.getByRole('button', { name: 'Cari' }).click();
       await mine.locator('ion-searchbar input').pressSequentially('0481', { delay: 30 });
-      await expect(mine.locator('ion-card .resi')).toHaveText(['RS/DZR/2027/0481']);
+      await expect(mine.locator(`${CARD} .resi`)).toHaveText(['RS/DZR/2027/0481']);
       await quiet(page);
       await cardMenuItem(mine, 'RS/DZR/2027/0481', 'Join Order');
       const list = shownPage(page, 'page-join-order-list');
@@ -243,10 +254,10 @@ const CONFIRMATIONS: Confirmation[] = [
       await quiet(page);
       await list.locator('ion-fab-button').click();
       const add = shownPage(page, 'page-join-order-add');
-      await expect(add.locator('ion-card').first()).toBeVisible();
+      await expect(add.locator(`${CARD}`).first()).toBeVisible();
       await quiet(page);
       // A long press opens the choosing; then a tick chooses.
-      const first = add.locator('ion-card').first();
+      const first = add.locator(`${CARD}`).first();
       await longPress(first.locator('join-card-fields'), () =>
         expect(first.locator('ion-checkbox.pilih')).toBeVisible(),
       );
@@ -274,15 +285,15 @@ const CONFIRMATIONS: Confirmation[] = [
       await filter.getByRole('button', { name: 'Filter' }).click();
       await expect(filter).toHaveCount(0);
       await quiet(page);
-      await list.locator('ion-card').filter({ hasText: '1200450' }).locator('button.opsi').click();
+      await list.locator(`${CARD}`).filter({ hasText: '1200450' }).locator('button.opsi').click();
       await popoverItem(page, 'Booking');
       const trucks = shownPage(page, 'page-so-truck');
       await quiet(page);
-      await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
+      await trucks.locator(`${CARD}`).filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
       await popoverItem(page, 'Pilih Driver');
       const drivers = shownPage(page, 'page-so-driver');
       await quiet(page);
-      await drivers.locator('ion-card').first().locator('button.opsi').click();
+      await drivers.locator(`${CARD}`).first().locator('button.opsi').click();
       await popoverItem(page, 'Booking');
       const review = shownPage(page, 'page-so-review');
       await expect(review.locator('ion-title')).toHaveText('REVIEW SO');

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, doubleTap, expect, settle, test, quiet, nextOf } from './fixtures';
+import { CARD, USERS, asUser, doubleTap, expect, settle, test, quiet, nextOf } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 
 function postedCard(page: Page, referensi: string): Locator {
-  return page.locator('page-do-posted ion-card').filter({ has: page.getByText(referensi, { exact: true }) });
+  return page.locator(`page-do-posted ${CARD}`).filter({ has: page.getByText(referensi, { exact: true }) });
 }
 
 /** Whether a title's text fits its box (Ionic cuts a longer one short with an ellipsis). */
@@ -24,15 +24,15 @@ async function toFinalCheck(page: Page, card: Locator): Promise<Locator> {
 
   const truck = page.locator('page-do-truck');
   await expect(truck.locator('ion-title')).toHaveText('DAFTAR TRUCK');
-  await expect(truck.locator('ion-card')).toHaveCount(10);
+  await expect(truck.locator(`${CARD}`)).toHaveCount(10);
   await quiet(page);
-  await truck.locator('ion-card .body').first().click();
+  await truck.locator(`${CARD} .body`).first().click();
 
   const driver = page.locator('page-do-driver');
   await expect(driver.locator('ion-title')).toHaveText('DAFTAR DRIVER');
-  await expect(driver.locator('ion-card')).toHaveCount(10);
+  await expect(driver.locator(`${CARD}`)).toHaveCount(10);
   await quiet(page);
-  await driver.locator('ion-card .body').first().click();
+  await driver.locator(`${CARD} .body`).first().click();
 
   const check = page.locator('page-do-before-booking');
   await expect(check.locator('ion-title')).toHaveText('PENGECEKAN AKHIR');
@@ -55,17 +55,17 @@ test.describe('booking a posted DO', () => {
     const posted = page.locator('page-do-posted');
     await expect(posted.locator('ion-title')).toHaveText('DO POSTED');
     await expect(posted.locator('ion-item-divider')).toHaveText('48 Order');
-    await expect(posted.locator('ion-card')).toHaveCount(10);
+    await expect(posted.locator(`${CARD}`)).toHaveCount(10);
     expect(await sandbox.lastQuery('get_do_posted')).toBe(`${CRED_BUDI}&page=1&cari=`);
 
     // Scrolling to the end brings page 2 below page 1.
     const pages = (await sandbox.requests('get_do_posted')).length;
-    await posted.locator('ion-card').last().scrollIntoViewIfNeeded();
-    await expect(posted.locator('ion-card')).toHaveCount(20);
+    await posted.locator(`${CARD}`).last().scrollIntoViewIfNeeded();
+    await expect(posted.locator(`${CARD}`)).toHaveCount(20);
     expect((await nextOf(sandbox, 'get_do_posted', pages)).query).toBe(`${CRED_BUDI}&page=2&cari=`);
     // DO 5011 has no reference number.
-    await expect(posted.locator('ion-card .referensi').nth(10)).toHaveText('-');
-    await expect(posted.locator('ion-card .referensi').nth(11)).toHaveText('DO/SGN/2027/0012');
+    await expect(posted.locator(`${CARD} .referensi`).nth(10)).toHaveText('-');
+    await expect(posted.locator(`${CARD} .referensi`).nth(11)).toHaveText('DO/SGN/2027/0012');
     await expect(posted.locator('ion-item-divider')).toHaveText('48 Order');
 
     // A search for a reference number: the bar takes the title's place and asks once, URI-encoded.
@@ -76,7 +76,7 @@ test.describe('booking a posted DO', () => {
     await posted.locator('ion-searchbar input').pressSequentially('2027/0007', { delay: 40 });
     expect((await nextOf(sandbox, 'get_do_posted', searches)).query).toBe(`${CRED_BUDI}&page=1&cari=2027%2F0007`);
     await expect(posted.locator('ion-item-divider')).toHaveText('1 Order');
-    await expect(posted.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0007']);
+    await expect(posted.locator(`${CARD} .referensi`)).toHaveText(['DO/SGN/2027/0007']);
     // One first load for the whole typed text, none for the letters on the way.
     const firstLoads = (await sandbox.requests('get_do_posted'))
       .slice(searches)
@@ -132,8 +132,8 @@ test.describe('booking a posted DO', () => {
       `${CRED_BUDI}&id_driver=751&id_truck=701&tipedo_cart=1&id_do_main=&id_do=5007&id_transporter_owner=0`,
     );
     expect(await sandbox.lastQuery('get_my_do')).toBe(`${CRED_BUDI}&page=1&cari=&status=-2%2C1%2C2%2C3%2C4%2C5%2C6`);
-    await expect(mine.locator('ion-card .resi').first()).toHaveText('RS/DZR/2027/1001');
-    await expect(mine.locator('ion-card').first()).toContainText('Slamet Riyadi');
+    await expect(mine.locator(`${CARD} .resi`).first()).toHaveText('RS/DZR/2027/1001');
+    await expect(mine.locator(`${CARD}`).first()).toContainText('Slamet Riyadi');
     // The count is the server's, the new booking among them.
     const listed = await page.request.get(
       `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/prod/mobile/api_android_transporter/get_my_do?${await sandbox.lastQuery('get_my_do')}`,
@@ -207,18 +207,18 @@ test.describe('booking a posted DO', () => {
     const trucks = await count('get_do_truck');
     await doubleTap(page, popover.getByText('Booking', { exact: true }));
     const truck = page.locator('page-do-truck');
-    await expect(truck.locator('ion-card')).toHaveCount(10);
+    await expect(truck.locator(`${CARD}`)).toHaveCount(10);
     await quiet(page);
     await expect(truck).toHaveCount(1);
     expect(await count('get_do_truck')).toBe(trucks + 1);
 
-    await doubleTap(page, truck.locator('ion-card .body').first());
+    await doubleTap(page, truck.locator(`${CARD} .body`).first());
     const driver = page.locator('page-do-driver');
-    await expect(driver.locator('ion-card')).toHaveCount(10);
+    await expect(driver.locator(`${CARD}`)).toHaveCount(10);
     await quiet(page);
     await expect(driver).toHaveCount(1);
 
-    await doubleTap(page, driver.locator('ion-card .body').first());
+    await doubleTap(page, driver.locator(`${CARD} .body`).first());
     const check = page.locator('page-do-before-booking');
     await expect(check.locator('ion-title')).toHaveText('PENGECEKAN AKHIR');
     await settle(page);

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, doubleTap, expect, settle, test, type Sandbox } from './fixtures';
+import { CARD, USERS, asUser, doubleTap, expect, settle, test, type Sandbox } from './fixtures';
 
 function postedCard(page: Page, referensi: string): Locator {
-  return page.locator('page-do-posted ion-card').filter({ has: page.getByText(referensi, { exact: true }) });
+  return page.locator(`page-do-posted ${CARD}`).filter({ has: page.getByText(referensi, { exact: true }) });
 }
 
 function cartCard(page: Page, referensi: string): Locator {
-  return page.locator('app-cart ion-card').filter({ has: page.getByText(referensi, { exact: true }) });
+  return page.locator(`app-cart ${CARD}`).filter({ has: page.getByText(referensi, { exact: true }) });
 }
 
 /** The cart badge of the header widget inside `scope`; hidden when the cart counter is not above 0. */
@@ -68,7 +68,7 @@ test.describe('cart', () => {
     const cart = page.locator('app-cart');
     await expect(cart.locator('ion-title')).toHaveText('KERANJANG');
     await expect(cart.locator('ion-item-divider')).toHaveText('2 Order');
-    await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0001', 'DO/SGN/2027/0002']);
+    await expect(cart.locator(`${CARD} .referensi`)).toHaveText(['DO/SGN/2027/0001', 'DO/SGN/2027/0002']);
     await expect(cart.locator('my-notif')).toHaveCount(0);
     await settle(page);
 
@@ -80,7 +80,7 @@ test.describe('cart', () => {
     await settle(page);
     await alert.getByRole('button', { name: 'Hapus' }).click();
     await expect(cart.locator('ion-item-divider')).toHaveText('1 Order');
-    await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0001']);
+    await expect(cart.locator(`${CARD} .referensi`)).toHaveText(['DO/SGN/2027/0001']);
     expect(await sandbox.lastBody('delete_cart')).toMatch(/&id_do=5002$/);
     await settle(page);
 
@@ -92,22 +92,22 @@ test.describe('cart', () => {
 
     // Booking the cart: truck, driver, final check.
     await expired.getByRole('button', { name: 'Keranjang' }).click();
-    await expect(cart.locator('ion-card')).toHaveCount(1);
+    await expect(cart.locator(`${CARD}`)).toHaveCount(1);
     await settle(page);
     await cart.getByRole('button', { name: 'BOOKING' }).click();
 
     const truck = page.locator('page-do-truck');
     await expect(truck.locator('ion-title')).toHaveText('DAFTAR TRUCK');
     expect(await sandbox.lastQuery('get_do_truck')).toMatch(/&id_do=&tipedo_cart=1&page=1&cari=$/);
-    await expect(truck.locator('ion-card').first()).toBeVisible();
+    await expect(truck.locator(`${CARD}`).first()).toBeVisible();
     await settle(page);
-    await truck.locator('ion-card .body').first().click();
+    await truck.locator(`${CARD} .body`).first().click();
 
     const driver = page.locator('page-do-driver');
     await expect(driver.locator('ion-title')).toHaveText('DAFTAR DRIVER');
-    await expect(driver.locator('ion-card').first()).toBeVisible();
+    await expect(driver.locator(`${CARD}`).first()).toBeVisible();
     await settle(page);
-    await driver.locator('ion-card .body').first().click();
+    await driver.locator(`${CARD} .body`).first().click();
 
     const check = page.locator('page-do-before-booking');
     await expect(check.locator('ion-title')).toHaveText('PENGECEKAN AKHIR');
@@ -153,7 +153,7 @@ test.describe('cart', () => {
 
     await page.locator('page-do-posted').getByRole('button', { name: 'Keranjang' }).click();
     const cart = page.locator('app-cart');
-    await expect(cart.locator('ion-card .referensi')).toHaveText(['DO/SGN/2027/0004']);
+    await expect(cart.locator(`${CARD} .referensi`)).toHaveText(['DO/SGN/2027/0004']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await settle(page);
     await cartCard(page, 'DO/SGN/2027/0004').locator('button.opsi').click();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test, type Sandbox, quiet, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import { CARD, expect, settle, test, type Sandbox, quiet, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -15,7 +15,7 @@ async function openMyOrders(page: Page): Promise<Locator> {
   await openFromMenu(page, 'DELIVERY ORDER', 'MY ORDER');
   const list = top(page, 'page-do-my');
   await expect(list.locator('ion-title')).toHaveText('MY ORDER');
-  await expect(list.locator('ion-card.order-card').first()).toBeVisible();
+  await expect(list.locator(`${CARD}.order-card`).first()).toBeVisible();
   await quiet(page);
   return list;
 }
@@ -23,10 +23,10 @@ async function openMyOrders(page: Page): Promise<Locator> {
 /** The order menu of one booking, then one of its items. */
 async function orderAction(list: Locator, resi: string, action: string): Promise<void> {
   const page = list.page();
-  const card = list.locator('ion-card.order-card').filter({ has: page.locator('.resi', { hasText: resi }) });
+  const card = list.locator(`${CARD}.order-card`).filter({ has: page.locator('.resi', { hasText: resi }) });
   // Older bookings are on a further page: scroll to the end until it has come.
   await expect(async () => {
-    if (!(await card.count())) await list.locator('ion-card.order-card').last().scrollIntoViewIfNeeded();
+    if (!(await card.count())) await list.locator(`${CARD}.order-card`).last().scrollIntoViewIfNeeded();
     await expect(card).toHaveCount(1, { timeout: 1000 });
   }).toPass({ timeout: 10000 });
   await quiet(page);
@@ -38,7 +38,7 @@ async function orderAction(list: Locator, resi: string, action: string): Promise
   await expect(popover).toHaveCount(0);
 }
 
-const bubbles = (chat: Locator) => chat.locator('ion-card.bubble');
+const bubbles = (chat: Locator) => chat.locator(`${CARD}.bubble`);
 
 async function requestsOf(sandbox: Sandbox, endpoint: string): Promise<number> {
   return (await sandbox.requests(endpoint)).length;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settle, test } from './fixtures';
+import { CARD, expect, settle, test } from './fixtures';
 
 const CRED = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 const ALL_GROUPS = 'status=1%2C2%2C11%2C12%2C14%2C5%2C6%2C8%2C9%2C10';
@@ -24,7 +24,7 @@ async function openTab(page: Page, title: string): Promise<void> {
 }
 
 const orders = (page: Page) => page.locator('page-all-orders');
-const resis = (page: Page) => orders(page).locator('ion-card .resi');
+const resis = (page: Page) => orders(page).locator(`${CARD} .resi`);
 const divider = (page: Page) => orders(page).locator('ion-item-divider ion-label');
 
 const DETAILS = [
@@ -81,7 +81,7 @@ test.describe('dashboard', () => {
     await alert.getByRole('button', { name: 'Filter' }).click();
     await expect(divider(page)).toHaveText('6 Orders');
     expect(await sandbox.lastQuery('dash_all_booking')).toBe(`${CRED}&status=8&cari=&page=1`);
-    await expect(orders(page).locator('ion-card ion-button.badge')).toHaveText(Array(6).fill('SEDANG DIKIRIM'));
+    await expect(orders(page).locator(`${CARD} ion-button.badge`)).toHaveText(Array(6).fill('SEDANG DIKIRIM'));
 
     await orders(page).getByRole('button', { name: 'Cari' }).click();
     await orders(page).locator('ion-searchbar input').pressSequentially('tuban');
@@ -91,7 +91,7 @@ test.describe('dashboard', () => {
     expect(searches.slice(2)).toEqual([`${CRED}&status=8&cari=tuban&page=1`]);
 
     await sandbox.next('get_detail_booking', { json: { code: '1', data: DETAILS } });
-    await orders(page).locator('ion-card', { hasText: 'RS/DZR/2027/0001' }).locator('ion-card-content').click();
+    await orders(page).locator(`${CARD}`, { hasText: 'RS/DZR/2027/0001' }).locator('ion-card-content').click();
     const list = page.locator('page-list-do');
     await expect(list.locator('.resi-bar')).toHaveText('RS/DZR/2027/0001');
     await expect(list.locator('.referensi')).toHaveText(['DO/SGN/2027/0001', 'DO/SGN/2027/0002']);
@@ -109,7 +109,7 @@ test.describe('dashboard', () => {
   test('all orders: a DO without a booking number opens its detail', async ({ page, sandbox }) => {
     await login(page);
     await openTab(page, 'ALL ORDERS');
-    const card = orders(page).locator('ion-card', { hasText: 'DO/SGN/2027/0023' });
+    const card = orders(page).locator(`${CARD}`, { hasText: 'DO/SGN/2027/0023' });
     await expect(card.locator('.resi')).toHaveText('-');
     await expect(card.locator('ion-button.badge')).toHaveText('BELUM DIKIRIM');
     await sandbox.next('get_detail_booking', { json: { code: '1', data: [{ ...DETAILS[0], id_do: '5023' }] } });
@@ -166,10 +166,10 @@ test.describe('dashboard', () => {
     const maps = page.locator('page-maps');
     await maps.getByRole('button', { name: 'Tampilkan Detail' }).click();
     const list = page.locator('page-list-do');
-    await expect(list.locator('ion-card').first()).toBeVisible();
+    await expect(list.locator(`${CARD}`).first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await settle(page);
-    await list.locator('ion-card').first().click();
+    await list.locator(`${CARD}`).first().click();
     const detail = page.locator('page-detail-do');
     await expect(detail.locator('ion-title')).toHaveText('DETAIL ORDER');
     await settle(page);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test } from './fixtures';
+import { CARD, USERS, asUser, expect, settle, test } from './fixtures';
 
 /** The posted-DO card of one DO, found by its reference number. */
 function postedCard(page: Page, referensi: string): Locator {
-  return page.locator('page-do-posted ion-card').filter({ has: page.getByText(referensi, { exact: true }) });
+  return page.locator(`page-do-posted ${CARD}`).filter({ has: page.getByText(referensi, { exact: true }) });
 }
 
 /** The label and value pairs of the detail panel shown. */
@@ -124,14 +124,14 @@ test.describe('DO detail and follow-up loads', () => {
     expect(await sandbox.requests('get_detail_booking')).toEqual([]);
     await expect(suggest.locator('my-notif')).toHaveCount(0);
 
-    const owners = suggest.locator('ion-card .owner');
+    const owners = suggest.locator(`${CARD} .owner`);
     await expect(owners).toHaveText(['FREE ORDER', 'PT Dezararoza Trans Jaya', 'CV Lintas Nusa Logistik']);
     expect(
       await owners.evaluateAll((chips) => chips.map((c) => (c as HTMLElement & { color?: string }).color)),
     ).toEqual(['finish', 'primary', 'warning']);
     await settle(page);
 
-    await suggest.locator('ion-card').nth(1).locator('.body').click();
+    await suggest.locator(`${CARD}`).nth(1).locator('.body').click();
     await expect(page.locator('page-detail-do .referensi')).toHaveText('DO/SGN/2027/0010');
     expect(await sandbox.lastQuery('get_detail_booking')).toMatch(/&id_do=5010$/);
   });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
+  CARD,
   doubleTap,
   expect,
   longPress,
@@ -17,7 +18,7 @@ const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
 
 function documentCard(page: Page, invoice: string): Locator {
-  return page.locator('page-document ion-card').filter({ has: page.locator('.invoice', { hasText: invoice }) });
+  return page.locator(`page-document ${CARD}`).filter({ has: page.locator('.invoice', { hasText: invoice }) });
 }
 
 async function openDocuments(page: Page): Promise<Locator> {
@@ -43,11 +44,11 @@ async function chooseOriginator(page: Page, field: Locator, typed: string, name:
 
 /** A long press on the first card's body enters the selection mode; then the second and third are ticked. */
 async function chooseTwoBookings(choice: Locator): Promise<void> {
-  await longPress(choice.locator('ion-card .body').first(), () =>
+  await longPress(choice.locator(`${CARD} .body`).first(), () =>
     expect(choice.locator('ion-title')).toHaveText('0 Dipilih'),
   );
-  await choice.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
-  await choice.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
+  await choice.locator(`${CARD}`).nth(1).locator('ion-checkbox.pilih').click();
+  await choice.locator(`${CARD}`).nth(2).locator('ion-checkbox.pilih').click();
   await expect(choice.locator('ion-title')).toHaveText('2 Dipilih');
 }
 
@@ -126,7 +127,7 @@ test.describe('billing documents', () => {
           `${CRED_BUDI}&page=1&cari=&id_originator=100&date_from=2026-01-01&date_to=2026-02-28`,
         );
         await expect(list.locator('ion-item-divider ion-label')).toHaveText('2 Data');
-        await expect(list.locator('ion-card .invoice')).toHaveText(['INV/7/2026/0001', 'INV/7/2026/0013']);
+        await expect(list.locator(`${CARD} .invoice`)).toHaveText(['INV/7/2026/0001', 'INV/7/2026/0013']);
         await quiet(page);
 
         // Opened again: the dates stay, the originator field starts empty.
@@ -259,12 +260,12 @@ test.describe('billing documents', () => {
       `${CRED_BUDI}&page=1&cari=&id_originator=101&plate_type=2&insurance_type=1`,
     );
     await expect(choice.locator('ion-item-divider')).toHaveText('3 Orders');
-    await expect(choice.locator('ion-card .resi')).toHaveText([
+    await expect(choice.locator(`${CARD} .resi`)).toHaveText([
       'RS/DZR/2026/0913',
       'RS/DZR/2026/0912',
       'RS/DZR/2026/0911',
     ]);
-    await expect(choice.locator('ion-card').nth(2).locator('.detail .entries')).toHaveText(
+    await expect(choice.locator(`${CARD}`).nth(2).locator('.detail .entries')).toHaveText(
       'No PO : PO-SGN-26-0911 | No SJ : SJ/4411',
     );
     await quiet(page);
@@ -313,7 +314,7 @@ test.describe('billing documents', () => {
     );
     const fresh = page.locator('page-document');
     await expect(fresh.locator('ion-item-divider ion-label')).toHaveText('15 Data');
-    await expect(fresh.locator('ion-card .invoice').first()).toHaveText('INV/7/2027/0001');
+    await expect(fresh.locator(`${CARD} .invoice`).first()).toHaveText('INV/7/2027/0001');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(fresh.locator('ion-menu-button')).toBeVisible();
   });
@@ -340,7 +341,7 @@ test.describe('the preview chooser', () => {
     await form.locator('ion-button.kirim').click();
 
     const choice = page.locator('page-document-booking');
-    await expect(choice.locator('ion-card')).toHaveCount(3);
+    await expect(choice.locator(`${CARD}`)).toHaveCount(3);
     await quiet(page);
     await chooseTwoBookings(choice);
     await choice.locator('ion-button.preview').click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { png } from '../sandbox/png.mjs';
-import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import { CARD, expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -19,7 +19,7 @@ async function openDrivers(page: Page): Promise<Locator> {
 }
 
 function card(list: Locator, name: string): Locator {
-  return list.locator('ion-card').filter({ has: list.page().locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+  return list.locator(`${CARD}`).filter({ has: list.page().locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 }
 
 function openOptions(list: Locator, name: string): Promise<Locator> {

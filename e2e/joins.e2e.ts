@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, settle, test, quiet, nextOf } from './fixtures';
+import { CARD, USERS, asUser, expect, settle, test, quiet, nextOf } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 
@@ -18,9 +18,9 @@ async function myOrder(page: Page, resi: string): Promise<Locator> {
   await quiet(page);
   await mine.getByRole('button', { name: 'Cari' }).click();
   await mine.locator('ion-searchbar input').pressSequentially(resi.slice(-4), { delay: 30 });
-  await expect(mine.locator('ion-card .resi')).toHaveText([resi]);
+  await expect(mine.locator(`${CARD} .resi`)).toHaveText([resi]);
   await quiet(page);
-  return mine.locator('ion-card').first();
+  return mine.locator(`${CARD}`).first();
 }
 
 /** One item of a "MY ORDER" card's menu. */
@@ -53,16 +53,16 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     expect(await sandbox.lastQuery('get_suggest_booking')).toBe(`${CRED_BUDI}&id_do_main=9501&page=1&cari=`);
     await expect(list.locator('ion-item-divider .resi')).toHaveText('RS/DZR/2027/0481');
     await expect(list.locator('ion-item-divider')).toContainText('12 Muatan Lanjutan');
-    await expect(list.locator('ion-card')).toHaveCount(10);
+    await expect(list.locator(`${CARD}`)).toHaveCount(10);
     // The holders take turns: a free order, the user's own transporter, another one.
-    await expect(list.locator('ion-card .owner').nth(0)).toHaveText('FREE ORDER');
-    await expect(list.locator('ion-card .owner').nth(1)).toHaveText('PT Dezararoza Trans Jaya');
-    await expect(list.locator('ion-card .owner').nth(2)).toHaveText('CV Lintas Nusa Logistik');
+    await expect(list.locator(`${CARD} .owner`).nth(0)).toHaveText('FREE ORDER');
+    await expect(list.locator(`${CARD} .owner`).nth(1)).toHaveText('PT Dezararoza Trans Jaya');
+    await expect(list.locator(`${CARD} .owner`).nth(2)).toHaveText('CV Lintas Nusa Logistik');
     await quiet(page);
 
     // The body opens the DO's detail by its id.
     const first = rows[0];
-    await list.locator('ion-card .body').first().click();
+    await list.locator(`${CARD} .body`).first().click();
     const detail = page.locator('page-detail-do');
     await expect(detail.locator('ion-title')).toHaveText('DETAIL ORDER');
     expect(await sandbox.lastQuery('get_detail_booking')).toBe(`${CRED_BUDI}&id_do=${first['id_do']}`);
@@ -73,7 +73,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
 
     // Its options: the one item "Booking".
     const fleet = page.waitForResponse((r) => r.url().includes('/get_truck_driver_of_booking?'));
-    await list.locator('ion-card').first().locator('button.opsi').click();
+    await list.locator(`${CARD}`).first().locator('button.opsi').click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('ion-item')).toHaveText(['Booking']);
     await popover.getByText('Booking', { exact: true }).click();
@@ -133,7 +133,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     const add = page.locator('page-join-order-add');
     await expect(add.locator('ion-title')).toHaveText('ADD ORDER');
     expect(await sandbox.lastQuery('get_add_join')).toBe(`${CRED_BUDI}&page=1&cari=&id_do_main=9501`);
-    await expect(add.locator('ion-card .resi')).toHaveText([
+    await expect(add.locator(`${CARD} .resi`)).toHaveText([
       'RS/DZR/2027/0491',
       '',
       'RS/DZR/2027/0487',
@@ -155,7 +155,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await quiet(page);
 
     // A long press on a card's body chooses, without opening its DOs.
-    const body = add.locator('ion-card join-card-fields').first();
+    const body = add.locator(`${CARD} join-card-fields`).first();
     await body.hover();
     await page.mouse.down();
     await page.waitForTimeout(800);
@@ -165,8 +165,8 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     expect(await sandbox.requests('get_detail_booking')).toEqual([]);
     await expect(page.locator('page-list-do')).toHaveCount(0);
 
-    await add.locator('ion-card').nth(2).locator('ion-checkbox.pilih').click();
-    await add.locator('ion-card').nth(0).locator('ion-checkbox.pilih').click();
+    await add.locator(`${CARD}`).nth(2).locator('ion-checkbox.pilih').click();
+    await add.locator(`${CARD}`).nth(0).locator('ion-checkbox.pilih').click();
     await expect(add.locator('ion-title')).toHaveText('2 Dipilih');
 
     await add.locator('ion-fab-button').click();
@@ -183,10 +183,10 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await expect(add).toHaveCount(0);
     expect((await nextOf(sandbox, 'get_list_join', reloads)).query).toBe(`${CRED_BUDI}&page=1&cari=&id_do_main=9501`);
     await expect(list.locator('ion-item-divider')).toHaveText('2 Order');
-    await expect(list.locator('ion-card .resi')).toHaveText(['RS/DZR/2027/0487', 'RS/DZR/2027/0491']);
+    await expect(list.locator(`${CARD} .resi`)).toHaveText(['RS/DZR/2027/0487', 'RS/DZR/2027/0491']);
     await quiet(page);
     // Joined, they ride with the host: under way, so their dates open.
-    await list.locator('ion-card .tanggal').first().click();
+    await list.locator(`${CARD} .tanggal`).first().click();
     const dates = page.locator('ion-alert');
     await expect(dates.locator('.alert-title')).toHaveText('Detail Tanggal');
     await expect(dates.locator('.alert-message')).toContainText('Tanggal Selesai');
@@ -275,7 +275,7 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
         ],
       },
     });
-    await menuItem(page, page.locator('page-do-my ion-card').first(), 'Klaim');
+    await menuItem(page, page.locator(`page-do-my ${CARD}`).first(), 'Klaim');
     await expect(claims.locator('ion-item-divider')).toHaveText('1 Klaim');
     await expect(claims.locator('.claim-card.terlambat')).toHaveCount(0);
     await expect(cards.locator('.title')).toHaveText(['-']);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, expect, openFromMenu, quiet, test } from './fixtures';
+import { CARD, USERS, asUser, expect, openFromMenu, quiet, test } from './fixtures';
 
 /** A finger's flick over the list until its end, as often as it takes for `cards` to reach `count`. */
 async function scrollUntil(page: Page, cards: Locator, count: number): Promise<void> {
@@ -32,7 +32,7 @@ test.describe('long lists at 360 x 640', () => {
   }) => {
     await page.goto('/');
     const posted = page.locator('page-do-posted');
-    const cards = posted.locator('ion-card');
+    const cards = posted.locator(`${CARD}`);
     await expect(cards).toHaveCount(10);
     await quiet(page);
     for (const [count, pages] of [
@@ -68,7 +68,7 @@ test.describe('long lists at 360 x 640', () => {
   }) => {
     await openFromMenu(page, 'MASTER', 'TRUCK');
     const list = page.locator('page-master-truck');
-    const cards = list.locator('ion-card');
+    const cards = list.locator(`${CARD}`);
     await expect(cards).toHaveCount(10);
     await quiet(page);
     await scrollUntil(page, cards, 12);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { USERS, asUser, doubleTap, expect, settle, test } from './fixtures';
+import { CARD, USERS, asUser, doubleTap, expect, settle, test } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 
@@ -63,7 +63,7 @@ test.describe('side menu', () => {
         'page-master-truck',
         'MASTER TRUCK',
         async () => {
-          await expect(page.locator('page-master-truck ion-card .plat').first()).toHaveText('L 9012 UA');
+          await expect(page.locator(`page-master-truck ${CARD} .plat`).first()).toHaveText('L 9012 UA');
           await expect(page.locator('page-master-truck .total')).toHaveText('12 Data');
           expect(await sandbox.lastQuery('get_truck')).toMatch(/&token=tok-budi-7f3a&page=1&cari=$/);
         },
@@ -73,7 +73,7 @@ test.describe('side menu', () => {
         'page-master-driver',
         'MASTER DRIVER',
         async () => {
-          await expect(page.locator('page-master-driver ion-card .name').first()).toHaveText('Slamet Riyadi');
+          await expect(page.locator(`page-master-driver ${CARD} .name`).first()).toHaveText('Slamet Riyadi');
         },
       ],
       ['JUST POSTED', 'page-do-posted', 'DO POSTED'],
@@ -90,7 +90,7 @@ test.describe('side menu', () => {
         'page-do-expired',
         'DO EXPIRED',
         async () => {
-          const first = page.locator('page-do-expired ion-card').first();
+          const first = page.locator(`page-do-expired ${CARD}`).first();
           await expect(first.locator('.referensi')).toHaveText('DO/SGN/2027/0061');
           await expect(first.locator('.originator')).toHaveText('PT Pupuk Sejahtera');
           await expect(page.locator('page-do-expired ion-item-divider')).toHaveText('12 Order');
@@ -102,7 +102,7 @@ test.describe('side menu', () => {
         'page-document',
         'DOCUMENT',
         async () => {
-          await expect(page.locator('page-document ion-card .invoice').first()).toHaveText('INV/7/2026/0001');
+          await expect(page.locator(`page-document ${CARD} .invoice`).first()).toHaveText('INV/7/2026/0001');
           expect(await sandbox.lastQuery('get_document')).toMatch(/&page=1&cari=&id_originator=&date_from=&date_to=$/);
         },
       ],
@@ -170,7 +170,7 @@ test.describe('side menu', () => {
     await expect(menu.locator('.nama')).toHaveText('CV Sari Angkutan Nusantara');
     await entry(menu, 'MASTER').click();
     await entry(menu, 'TRUCK').click();
-    await expect(page.locator('page-master-truck ion-card .plat').first()).toHaveText('AB 8870 KL');
+    await expect(page.locator(`page-master-truck ${CARD} .plat`).first()).toHaveText('AB 8870 KL');
     expect(await sandbox.lastQuery('get_truck')).toContain('&token=tok-sari-91c2&');
   });
 
@@ -299,14 +299,14 @@ test.describe('side menu', () => {
     // A pushed list: back button, search and the three my-notif buttons.
     const menu = await openMenu(page);
     await entry(menu, 'JUST POSTED').click();
-    await expect(posted.locator('ion-card').first()).toBeVisible();
+    await expect(posted.locator(`${CARD}`).first()).toBeVisible();
     await settle(page);
-    await posted.locator('ion-card button.opsi').first().click();
+    await posted.locator(`${CARD} button.opsi`).first().click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     const trucks = page.locator('page-do-truck');
-    await expect(trucks.locator('ion-card').first()).toBeVisible();
+    await expect(trucks.locator(`${CARD}`).first()).toBeVisible();
     await settle(page);
-    await trucks.locator('ion-card .body').first().click();
+    await trucks.locator(`${CARD} .body`).first().click();
     const drivers = page.locator('page-do-driver');
     await expect(drivers.locator('ion-title')).toHaveText('DAFTAR DRIVER');
     await settle(page);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
-import { expect, settle, test, type Sandbox, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
+import { CARD, expect, settle, test, type Sandbox, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -28,7 +28,7 @@ async function openMyOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
 
 function card(list: Locator, resi: string): Locator {
   return list
-    .locator('ion-card')
+    .locator(`${CARD}`)
     .filter({ has: list.page().locator('.resi', { hasText: new RegExp(`^${resi.replace(/\//g, '\\/')}$`) }) });
 }
 
@@ -69,14 +69,14 @@ test.describe('my orders', () => {
     await filterTo(page, list, ['Tunggu Konfirmasi Driver']);
     expect((await nextOf(sandbox, 'get_my_do', loads)).query).toBe(`${CRED_BUDI}&status=1&cari=&page=1`);
     await expect(list.locator('ion-item-divider')).toHaveText(/^2 Order/);
-    await expect(list.locator('ion-card .resi')).toHaveText(['', 'RS/DZR/2027/0482']);
+    await expect(list.locator(`${CARD} .resi`)).toHaveText(['', 'RS/DZR/2027/0482']);
     await quiet(page);
 
     await list.locator('search-toggle-button ion-button').click();
     await list.locator('header-search-bar input').fill('agus');
     expect((await nextOf(sandbox, 'get_my_do', loads + 1)).query).toBe(`${CRED_BUDI}&page=1&cari=agus&status=1`);
     await expect(list.locator('ion-item-divider')).toHaveText(/^1 Order/);
-    await expect(list.locator('ion-card')).toHaveCount(1);
+    await expect(list.locator(`${CARD}`)).toHaveCount(1);
     await expect(card(list, 'RS/DZR/2027/0482')).toContainText('Agus Salim');
     // One request per search, sent after the typing stopped.
     await page.waitForTimeout(1200);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS } from '../sandbox/fixtures/users.mjs';
 import { buildSalesOrders } from '../sandbox/fixtures/sales-orders.mjs';
-import { USERS, asUser, expect, settle, test, quiet } from './fixtures';
+import { CARD, USERS, asUser, expect, settle, test, quiet } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 const SO = Object.fromEntries(buildSalesOrders().map((so) => [so.NO_SO, so]));
@@ -87,18 +87,18 @@ test.describe('booking a sales order', () => {
 
     await chooseDistrict(page, list, 'GRESIK');
     expect(await sandbox.lastQuery('get_so')).toBe(`${CRED_BUDI}&kd_distrik=2501`);
-    await expect(list.locator('ion-card')).toHaveCount(9);
+    await expect(list.locator(`${CARD}`)).toHaveCount(9);
 
     // The search runs on the phone: no request.
     await list.getByRole('button', { name: 'Cari' }).click();
     await list.locator('ion-searchbar input').pressSequentially('120045', { delay: 30 });
-    await expect(list.locator('ion-card')).toHaveCount(9);
+    await expect(list.locator(`${CARD}`)).toHaveCount(9);
     await list.locator('ion-searchbar input').fill('1200450');
-    await expect(list.locator('ion-card')).toHaveCount(1);
+    await expect(list.locator(`${CARD}`)).toHaveCount(1);
     expect((await sandbox.requests('get_so')).length).toBe(1);
     await expect(list.locator('ion-item-divider')).toContainText('1 Order');
 
-    await list.locator('ion-card button.opsi').click();
+    await list.locator(`${CARD} button.opsi`).click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
@@ -108,14 +108,14 @@ test.describe('booking a sales order', () => {
     expect(await sandbox.lastQuery('open_so_truck')).toBe(`${CRED_BUDI}&no_so=1200450&kd_dezararoza=TRP007&line_so=10`);
     await trucks.getByRole('button', { name: /INFO/ }).click();
     await expect(trucks.locator('.requirement')).toContainText('Truck harus sudah terdaftar di MORVALE');
-    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
+    await trucks.locator(`${CARD}`).filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Pilih Driver', { exact: true }).click();
 
     const drivers = shown(page, 'page-so-driver');
     await expect(drivers.locator('ion-title')).toHaveText('PILIH DRIVER');
     await quiet(page);
     expect(await sandbox.lastQuery('get_so_driver')).toBe(`${CRED_BUDI}&page=1&cari=`);
-    await drivers.locator('ion-card').first().locator('button.opsi').click();
+    await drivers.locator(`${CARD}`).first().locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
 
     const review = shown(page, 'page-so-review');
@@ -125,7 +125,7 @@ test.describe('booking a sales order', () => {
       `${CRED_BUDI}&no_so=1200450&kd_dezararoza=TRP007&line_so=10&id_truck=702&id_driver=751`,
     );
     await expect(review.locator('.chosen')).toContainText('W 8821 NB');
-    await expect(review.locator('ion-card.line')).toHaveCount(1);
+    await expect(review.locator(`${CARD}.line`)).toHaveCount(1);
 
     // A further sales order; the chosen one itself is refused.
     await review.locator('ion-fab-button').click();
@@ -134,7 +134,7 @@ test.describe('booking a sales order', () => {
     expect(await sandbox.lastQuery('add_more_so')).toBe(
       `${CRED_BUDI}&kd_distrik=2501&kd_distributor=0000112233&kd_dezararoza=TRP007`,
     );
-    const card = (noSo: string) => more.locator('ion-card').filter({ hasText: noSo });
+    const card = (noSo: string) => more.locator(`${CARD}`).filter({ hasText: noSo });
     await card('1200450').locator('ion-checkbox').click();
     await more.locator('ion-button.submit').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty(
@@ -150,7 +150,7 @@ test.describe('booking a sales order', () => {
 
     await expect(review).toBeVisible();
     await settle(page);
-    await expect(review.locator('ion-card.line')).toHaveCount(2);
+    await expect(review.locator(`${CARD}.line`)).toHaveCount(2);
     const qty = review.locator('ion-input.qty input');
     await qty.nth(0).fill('15');
     await qty.nth(1).fill('10');
@@ -230,7 +230,7 @@ test.describe('sales orders, robust to bad replies and an Indonesian keyboard', 
       await alert.getByRole('radio', { name: 'GRESIK' }).click();
       await alert.getByRole('button', { name: 'Filter' }).click();
       await expect(alert).toHaveCount(0);
-      await expect(list.locator('ion-card')).toHaveCount(9);
+      await expect(list.locator(`${CARD}`)).toHaveCount(9);
       await quiet(page);
 
       // A list that came stays: FILTER asks nothing more.
@@ -245,15 +245,15 @@ test.describe('sales orders, robust to bad replies and an Indonesian keyboard', 
   test('a quantity typed "12,5" stays as typed, counts 12 tons and is sent as typed', async ({ page, sandbox }) => {
     const list = await openSalesOrders(page);
     await chooseDistrict(page, list, 'GRESIK');
-    await list.locator('ion-card').filter({ hasText: '1200450' }).locator('button.opsi').click();
+    await list.locator(`${CARD}`).filter({ hasText: '1200450' }).locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     const trucks = shown(page, 'page-so-truck');
     await quiet(page);
-    await trucks.locator('ion-card').filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
+    await trucks.locator(`${CARD}`).filter({ hasText: 'W 8821 NB' }).locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Pilih Driver', { exact: true }).click();
     const drivers = shown(page, 'page-so-driver');
     await quiet(page);
-    await drivers.locator('ion-card').first().locator('button.opsi').click();
+    await drivers.locator(`${CARD}`).first().locator('button.opsi').click();
     await page.locator('ion-popover').getByText('Booking', { exact: true }).click();
     const review = shown(page, 'page-so-review');
     await expect(review.locator('.chosen')).toContainText('20 TON');

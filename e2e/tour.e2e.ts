@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAGES } from '../src/app/page-registry';
 import {
+  CARD,
   USERS,
   asUser,
   expect,
@@ -65,14 +66,14 @@ async function posted(page: Page): Promise<Locator> {
   await asUser(page, USERS.budi);
   await page.goto('/');
   const list = top(page, 'page-do-posted');
-  await expect(list.locator('ion-card').first()).toBeVisible();
+  await expect(list.locator(`${CARD}`).first()).toBeVisible();
   await quiet(page);
   return list;
 }
 
 function cardOf(screen: Locator, field: string, text: string): Locator {
   const exact = new RegExp(`^${text.replace(/[/.]/g, '\\$&')}$`);
-  return screen.locator('ion-card').filter({ has: screen.page().locator(field, { hasText: exact }) });
+  return screen.locator(`${CARD}`).filter({ has: screen.page().locator(field, { hasText: exact }) });
 }
 
 /** A card's options, then one item of its menu. */
@@ -97,9 +98,9 @@ async function myOrder(page: Page, resi: string): Promise<Locator> {
   const list = await menu('page-do-my', 'DELIVERY ORDER', 'MY ORDER')(page, undefined as never);
   await list.getByRole('button', { name: 'Cari' }).click();
   await list.locator('ion-searchbar input').pressSequentially(resi.slice(-4), { delay: 30 });
-  await expect(list.locator('ion-card .resi')).toHaveText([resi]);
+  await expect(list.locator(`${CARD} .resi`)).toHaveText([resi]);
   await quiet(page);
-  return list.locator('ion-card').first();
+  return list.locator(`${CARD}`).first();
 }
 
 const fromOrder =
@@ -153,7 +154,7 @@ async function toTrucks(page: Page): Promise<Locator> {
 }
 
 async function toDrivers(page: Page): Promise<Locator> {
-  await (await toTrucks(page)).locator('ion-card .body').first().click();
+  await (await toTrucks(page)).locator(`${CARD} .body`).first().click();
   return shown(page, 'page-do-driver');
 }
 
@@ -164,13 +165,13 @@ async function salesOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
   await alert.getByRole('radio', { name: 'GRESIK' }).click();
   await alert.getByRole('button', { name: 'Filter' }).click();
   await expect(alert).toHaveCount(0);
-  await expect(list.locator('ion-card').first()).toBeVisible();
+  await expect(list.locator(`${CARD}`).first()).toBeVisible();
   await quiet(page);
   return list;
 }
 
 async function soTrucks(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await cardAction((await salesOrders(page, sandbox)).locator('ion-card').first(), 'Booking');
+  await cardAction((await salesOrders(page, sandbox)).locator(`${CARD}`).first(), 'Booking');
   return shown(page, 'page-so-truck');
 }
 
@@ -180,7 +181,7 @@ async function soDrivers(page: Page, sandbox: Sandbox): Promise<Locator> {
 }
 
 async function soReview(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await cardAction((await soDrivers(page, sandbox)).locator('ion-card').first(), 'Booking');
+  await cardAction((await soDrivers(page, sandbox)).locator(`${CARD}`).first(), 'Booking');
   return shown(page, 'page-so-review');
 }
 
@@ -234,7 +235,7 @@ const menuOf =
     await cardOf(screen, field, text).locator('button.opsi').click();
   };
 const firstMenu: Overlay['open'] = async (screen) => {
-  await screen.locator('ion-card button.opsi').first().click();
+  await screen.locator(`${CARD} button.opsi`).first().click();
 };
 const cardItem =
   (field: string, text: string, item: string): Overlay['open'] =>
@@ -362,7 +363,7 @@ const STOPS: Stop[] = [
   {
     page: 'DoBeforeBookingPage',
     reach: async (page) => {
-      await (await toDrivers(page)).locator('ion-card .body').first().click();
+      await (await toDrivers(page)).locator(`${CARD} .body`).first().click();
       return shown(page, 'page-do-before-booking');
     },
     overlays: [{ name: 'options', open: async (screen) => screen.getByRole('button', { name: 'Opsi' }).click() }],
@@ -392,7 +393,7 @@ const STOPS: Stop[] = [
     overlays: [
       { name: 'status-filter', open: tap('ion-button.filter') },
       { name: 'options', open: firstMenu },
-      { name: 'dates', open: tap('ion-card ion-chip.tanggal') },
+      { name: 'dates', open: tap(`${CARD} ion-chip.tanggal`) },
       { name: 'cancel', open: cardItem('.resi', 'RS/DZR/2027/0487', 'Cancel Order') },
       { name: 'change-driver', open: cardItem('.resi', 'RS/DZR/2027/0487', 'Ubah Driver') },
       { name: 'change-truck', open: cardItem('.resi', 'RS/DZR/2027/0487', 'Ubah Truck') },
@@ -432,7 +433,7 @@ const STOPS: Stop[] = [
     page: 'NextOrderBookingPage',
     reach: async (page, sandbox) => {
       const list = await fromOrder('RS/DZR/2027/0481', 'Muatan Lanjutan', 'page-do-suggest-booking')(page, sandbox);
-      await cardAction(list.locator('ion-card').first(), 'Booking');
+      await cardAction(list.locator(`${CARD}`).first(), 'Booking');
       return shown(page, 'page-next-order-booking');
     },
     overlays: [],
@@ -462,11 +463,11 @@ const STOPS: Stop[] = [
         open: async (screen) => {
           const page = screen.page();
           // A long press on a card starts choosing.
-          await longPress(screen.locator('ion-card join-card-fields').first(), () =>
+          await longPress(screen.locator(`${CARD} join-card-fields`).first(), () =>
             expect(screen.locator('ion-title')).toHaveText('0 Dipilih'),
           );
           await settle(page);
-          await screen.locator('ion-card').nth(0).locator('ion-checkbox.pilih').click();
+          await screen.locator(`${CARD}`).nth(0).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-fab-button').click();
           await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Order' }).click();
           await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -563,7 +564,7 @@ const STOPS: Stop[] = [
       // A joined truck, on the list's second page: a search brings it up.
       await list.getByRole('button', { name: 'Cari' }).click();
       await list.locator('ion-searchbar input').pressSequentially('8410', { delay: 30 });
-      await expect(list.locator('ion-card')).toHaveCount(1);
+      await expect(list.locator(`${CARD}`)).toHaveCount(1);
       await quiet(page);
       await cardAction(cardOf(list, '.plat', 'DK 8410 GA'), 'Edit');
       return shown(page, 'page-truck-join-form');
@@ -576,7 +577,7 @@ const STOPS: Stop[] = [
       await cardAction(cardOf(await trucks(page, sandbox), '.plat', 'L 9012 UA'), 'Booking History');
       return shown(page, 'page-booking-history');
     },
-    overlays: [{ name: 'dates', open: tap('ion-card ion-button.tanggal') }],
+    overlays: [{ name: 'dates', open: tap(`${CARD} ion-button.tanggal`) }],
   },
   {
     page: 'MasterDriverPage',
@@ -631,11 +632,11 @@ const STOPS: Stop[] = [
           const page = screen.page();
           await screen.locator('ion-fab-button').click();
           const more = await shown(page, 'page-so-add-more');
-          await more.locator('ion-card').nth(1).locator('ion-checkbox').click();
+          await more.locator(`${CARD}`).nth(1).locator('ion-checkbox').click();
           await more.locator('ion-button.submit').click();
-          await expect(screen.locator('ion-card.line')).toHaveCount(2);
+          await expect(screen.locator(`${CARD}.line`)).toHaveCount(2);
           await settle(page);
-          await screen.locator('ion-card.line button.opsi').click();
+          await screen.locator(`${CARD}.line button.opsi`).click();
         },
       },
       {
@@ -691,10 +692,10 @@ const STOPS: Stop[] = [
         name: 'preview',
         open: async (screen) => {
           // A long press on a card's body starts choosing.
-          await longPress(screen.locator('ion-card .body').first(), () =>
+          await longPress(screen.locator(`${CARD} .body`).first(), () =>
             expect(screen.locator('ion-title')).toHaveText('0 Dipilih'),
           );
-          await screen.locator('ion-card').nth(1).locator('ion-checkbox.pilih').click();
+          await screen.locator(`${CARD}`).nth(1).locator('ion-checkbox.pilih').click();
           await screen.locator('ion-button.preview').click();
         },
       },

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import { png } from '../sandbox/png.mjs';
-import { expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import { CARD, expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -22,7 +22,7 @@ async function openTrucks(page: Page): Promise<Locator> {
 }
 
 function card(list: Locator, plate: string): Locator {
-  return list.locator('ion-card').filter({ has: list.page().locator('.plat', { hasText: new RegExp(`^${plate}$`) }) });
+  return list.locator(`${CARD}`).filter({ has: list.page().locator('.plat', { hasText: new RegExp(`^${plate}$`) }) });
 }
 
 function openOptions(list: Locator, plate: string): Promise<Locator> {
@@ -284,7 +284,7 @@ test.describe('truck fleet', () => {
     await expect(history.locator('ion-title')).toHaveText('HISTORY BOOKING');
     expect(await sandbox.lastQuery('get_history_booking')).toBe(`${CRED_BUDI}&id_truck=701&cari=&page=1`);
     await expect(history.locator('.total')).toHaveText('1 Order');
-    const booking = history.locator('ion-card').first();
+    const booking = history.locator(`${CARD}`).first();
     await expect(booking.locator('.resi')).toHaveText('RS/DZR/2027/0481');
     await expect(booking.locator('ion-chip.status')).toHaveText('Sedang Diantar');
     await expect(booking.locator('.body .field').nth(4)).toHaveText(/Slamet Riyadi\/081234500011/);
@@ -298,7 +298,7 @@ test.describe('truck fleet', () => {
     const dos = page.locator('page-list-do');
     await expect(dos.locator('ion-title').first()).toHaveText('LIST DO');
     expect(await sandbox.lastQuery('get_detail_booking')).toBe(`${CRED_BUDI}&id_do_main=9501&id_do=`);
-    await expect(dos.locator('ion-card')).toHaveCount(2);
+    await expect(dos.locator(`${CARD}`)).toHaveCount(2);
   });
 
   test('delete a truck after the confirmation; the list loads again without it', async ({ page, sandbox }) => {

@@ -140,7 +140,7 @@ function probes(wanted) {
       );
     },
     firstCard: () => {
-      const card = document.querySelector('page-do-posted ion-card');
+      const card = document.querySelector('page-do-posted .do-card');
       // Ionic draws its elements in later frames: the card counts once it and its parts are drawn.
       return (
         !!card &&
@@ -204,7 +204,7 @@ function appendPage(page, target) {
     const content = posted.querySelector('ion-content');
     // The cards' own box, watched for its children only: counting never walks the whole page, whose
     // cost would grow with the list and be counted as the app's.
-    const list = posted.querySelector('ion-card').parentElement;
+    const list = posted.querySelector('.do-card').parentElement;
     const cards = list.children;
     const count = () => list.childElementCount;
     const started = performance.now();
@@ -265,7 +265,7 @@ for (let run = 1; run <= RUNS; run++) {
       await quietPage(page);
       await page.waitForTimeout(300);
       const first = await heap(cdp);
-      const firstRows = await page.locator('page-do-posted ion-card').count();
+      const firstRows = await page.locator('page-do-posted .do-card').count();
       for (let p = 2; p <= PAGES; p++) {
         const { painted, reply } = await appendPage(page, p * 10);
         if (REPORTED_PAGES.includes(p)) {
@@ -277,7 +277,7 @@ for (let run = 1; run <= RUNS; run++) {
         await page.waitForTimeout(300);
       }
       const last = await heap(cdp);
-      const rows = (await page.locator('page-do-posted ion-card').count()) - firstRows;
+      const rows = (await page.locator('page-do-posted .do-card').count()) - firstRows;
       figures.heapPerRow.push((last.usedSize - first.usedSize) / rows / 1024);
       figures.nodesPerRow.push((last.nodes - first.nodes) / rows);
       await context.close();

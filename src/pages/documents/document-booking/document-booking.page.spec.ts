@@ -114,7 +114,7 @@ describe('DocumentBookingPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...view().querySelectorAll('ion-card')];
+  const cards = () => [...view().querySelectorAll<HTMLElement>('.list-card')];
   const title = () => textOf(view().querySelector('ion-title'));
   const ticked = () =>
     cards().map((c) => (c.querySelector('ion-checkbox.pilih') as HTMLIonCheckboxElement | null)?.checked ?? null);

@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { BackButton } from '../../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -103,7 +102,6 @@ export function previewAddress(
     IonIcon,
     IonTitle,
     IonCheckbox,
-    IonCard,
     IonChip,
     IonFooter,
   ],

@@ -45,7 +45,7 @@ describe('DocumentPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...view().querySelectorAll('ion-card')];
+  const cards = () => [...view().querySelectorAll<HTMLElement>('.list-card')];
   const invoices = () => cards().map((c) => textOf(c.querySelector('.invoice')));
   const ownParams = (request: TestRequest) => queryOf(request).slice(CRED.length + 1);
 

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -29,7 +28,7 @@ export type { BillingDocument } from '../billing-document';
   templateUrl: './document.page.html',
   styleUrl: './document.page.scss',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [CardOptionsButton, ListShellComponent, IonChip, IonButton, IonIcon, IonFab, IonFabButton],
 })
 export class DocumentPage extends PagedSearchList<BillingDocument> implements OnInit {
   protected readonly endpoint = 'get_document';

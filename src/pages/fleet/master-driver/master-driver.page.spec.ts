@@ -61,7 +61,7 @@ describe('MasterDriverPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...view().querySelectorAll('ion-card')];
+  const cards = () => [...view().querySelectorAll<HTMLElement>('.list-card')];
   const badges = (card: Element) =>
     [...card.querySelectorAll('.badges ion-chip')].map((c) => [textOf(c), c.getAttribute('color')]);
   const answerCounters = () =>

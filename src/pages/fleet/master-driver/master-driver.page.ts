@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -26,7 +25,7 @@ import { formParams } from '../../../services/query';
   templateUrl: './master-driver.page.html',
   styleUrl: './master-driver.page.scss',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonIcon, IonFab, IonFabButton],
+  imports: [CardOptionsButton, ListShellComponent, IonChip, IonIcon, IonFab, IonFabButton],
 })
 export class MasterDriverPage extends PagedSearchList<DriverRecord> implements OnInit {
   protected readonly endpoint = 'get_driver';

@@ -66,7 +66,7 @@ describe('MasterTruckPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...view().querySelectorAll('ion-card')];
+  const cards = () => [...view().querySelectorAll<HTMLElement>('.list-card')];
   const answerCounters = () =>
     server
       .match((r) => r.url.startsWith(API + 'get_total_cart'))

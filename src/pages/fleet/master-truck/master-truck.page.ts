@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,16 +25,7 @@ import { formParams } from '../../../services/query';
   templateUrl: './master-truck.page.html',
   styleUrl: './master-truck.page.scss',
   providers: [ServiceProvider],
-  imports: [
-    CardOptionsButton,
-    ListShellComponent,
-    IonCard,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    PlateColourBadge,
-    VerifiedBadge,
-  ],
+  imports: [CardOptionsButton, ListShellComponent, IonIcon, IonFab, IonFabButton, PlateColourBadge, VerifiedBadge],
 })
 export class MasterTruckPage extends PagedSearchList<TruckRecord> implements OnInit, TruckListParent {
   protected readonly endpoint = 'get_truck';

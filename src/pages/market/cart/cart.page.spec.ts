@@ -60,7 +60,7 @@ describe('CartPage', () => {
   });
 
   const divider = () => fixture.nativeElement.querySelector('ion-item-divider').textContent.trim();
-  const cards = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('ion-card')];
+  const cards = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('.do-card')];
 
   async function loadCart(body: object = { code: '1', data: CART }): Promise<void> {
     reply(await nextRequest(server, 'get_all_cart'), body);

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
@@ -27,7 +26,6 @@ import { WAIT_TEXT } from '../../../services/wait-text';
     ListShellComponent,
     DoCardHeadComponent,
     DoCardBasicsComponent,
-    IonCard,
     IonCardContent,
     IonButton,
   ],

@@ -41,7 +41,7 @@ describe('DoExpiredPage', () => {
   let fixture: ComponentFixture<DoExpiredPage>;
   let page: DoExpiredPage;
   const el = () => fixture.nativeElement as HTMLElement;
-  const cards = () => [...el().querySelectorAll('ion-card')];
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.do-card')];
 
   async function show(body: object = { code: '1', data: ROWS, total_row: 25 }): Promise<void> {
     const request = await nextRequest(server, 'get_do_expired');

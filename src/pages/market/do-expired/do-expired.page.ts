@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { RootNav } from '../../../app/root-nav.service';
 import { DoCardBasicsComponent } from '../../../components/do-card/do-card-basics.component';
@@ -18,7 +17,7 @@ import { formParams } from '../../../services/query';
   selector: 'page-do-expired',
   templateUrl: './do-expired.page.html',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCard, IonCardContent],
+  imports: [ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCardContent],
 })
 export class DoExpiredPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   protected readonly endpoint = 'get_do_expired';

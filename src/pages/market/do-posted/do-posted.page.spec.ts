@@ -68,7 +68,7 @@ describe('DoPostedPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...view().querySelectorAll('ion-card')];
+  const cards = () => [...view().querySelectorAll<HTMLElement>('.do-card')];
   const text = textOf;
   const loadingGone = () => loadingClosed();
   const popoverShown = () => document.querySelector('ion-popover:not(.overlay-hidden)');

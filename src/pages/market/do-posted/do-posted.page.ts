@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { RootNav } from '../../../app/root-nav.service';
 import { CardMenu } from '../../../components/card-menu/card-menu';
@@ -33,7 +32,6 @@ export function adaSuggest(row: DeliveryOrderItem): boolean {
     SecondToTimePipe,
     ListShellComponent,
     DoCardHeadComponent,
-    IonCard,
     IonChip,
   ],
 })

@@ -59,7 +59,7 @@ describe('DoSuggestPage', () => {
     clearOverlays();
   });
 
-  const cards = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('ion-card')];
+  const cards = (): HTMLElement[] => [...fixture.nativeElement.querySelectorAll('.do-card')];
   const divider = () => fixture.nativeElement.querySelector('ion-item-divider').textContent.trim();
 
   async function firstLoad(body: object = { code: '1', data: SUGGESTED, total_row: '3' }): Promise<void> {

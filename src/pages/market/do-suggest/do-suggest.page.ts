@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { RootNav } from '../../../app/root-nav.service';
@@ -23,15 +22,7 @@ import { KurensiPipe } from '../../../components/format/format.pipes';
   templateUrl: './do-suggest.page.html',
   styleUrl: './do-suggest.page.scss',
   providers: [ServiceProvider],
-  imports: [
-    KurensiPipe,
-    ListShellComponent,
-    DoCardHeadComponent,
-    DoCardBasicsComponent,
-    IonCard,
-    IonCardContent,
-    IonChip,
-  ],
+  imports: [KurensiPipe, ListShellComponent, DoCardHeadComponent, DoCardBasicsComponent, IonCardContent, IonChip],
 })
 export class DoSuggestPage extends PagedSearchList<DeliveryOrderItem> implements OnInit {
   private readonly rootNav = inject(RootNav);

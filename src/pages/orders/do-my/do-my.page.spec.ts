@@ -83,7 +83,7 @@ describe('DoMyPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...view().querySelectorAll<HTMLElement>('ion-card')];
+  const cards = () => [...view().querySelectorAll<HTMLElement>('.list-card')];
   const loadingGone = () =>
     vi.waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
 

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { RootNav } from '../../../app/root-nav.service';
@@ -47,7 +46,7 @@ const ORDER_DATES = [
   templateUrl: './do-my.page.html',
   styleUrl: './do-my.page.scss',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonButton, BrTextComponent],
+  imports: [CardOptionsButton, ListShellComponent, IonChip, IonButton, BrTextComponent],
 })
 export class DoMyPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_my_do';

@@ -50,7 +50,7 @@ describe('DoSuggestBookingPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = (): HTMLElement[] => [...view().querySelectorAll('ion-card')];
+  const cards = (): HTMLElement[] => [...view().querySelectorAll<HTMLElement>('.do-card')];
   /** The divider's two lines: the booking number (its own line) and the count. */
   const divider = () => {
     const label = view().querySelector('ion-item-divider ion-label')!;

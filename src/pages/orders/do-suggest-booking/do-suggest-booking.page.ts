@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -28,7 +27,7 @@ const BOOKING: CardMenuItem = { label: 'Booking', icon: 'arrow-forward' };
   templateUrl: './do-suggest-booking.page.html',
   styleUrl: './do-suggest-booking.page.scss',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, IonCard, IonChip],
+  imports: [CardOptionsButton, ListShellComponent, DoCardHeadComponent, IonChip],
 })
 export class DoSuggestBookingPage extends PagedSearchList<FollowUpLoad> implements OnInit {
   protected readonly c = inject(ConstantProvider);

@@ -53,7 +53,7 @@ describe('DoSoPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...el().querySelectorAll('ion-card')];
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.list-card')];
   const divider = () => textOf(el().querySelector('ion-item-divider ion-label'));
   const soRequests = () => server.match((r) => r.url.startsWith(API + 'get_so?'));
 

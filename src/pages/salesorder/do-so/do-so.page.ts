@@ -3,7 +3,6 @@ import { CardOptionsButton } from '../../../components/card-options/card-options
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -35,7 +34,7 @@ export const NO_DISTRICT_TEXT = 'Pilih salah satu distrik terlebih dahulu!';
   templateUrl: './do-so.page.html',
   styles: '.legend { padding: 8px 12px; font-size: 13px; } .legend div { margin: 4px 0; }',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, IonCard, IonChip, IonBadge, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, IonChip, IonBadge, IonButton, IonIcon],
 })
 export class DoSoPage extends PagedSearchList<SalesOrder> implements OnInit {
   protected readonly endpoint = 'get_so';

@@ -70,7 +70,7 @@ describe('SoAddMorePage', () => {
 
   it('shows every box and counts the choice in the title', () => {
     expect(textOf(el().querySelector('ion-item-divider'))).toBe('4 Orders');
-    expect(el().querySelectorAll('ion-card ion-checkbox').length).toBe(4);
+    expect(el().querySelectorAll<HTMLElement>('.list-card ion-checkbox').length).toBe(4);
     tick(2, true);
     tick(0, true);
     expect(title()).toBe('2 Dipilih');

@@ -3,7 +3,6 @@ import type { CheckboxCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { BackButton } from '../../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,7 +51,6 @@ export interface SoAddMoreParent {
     IonRefresherContent,
     IonItemDivider,
     IonLabel,
-    IonCard,
     IonChip,
     IonFooter,
     IonButton,

@@ -24,7 +24,7 @@ describe('SoDriverPage', () => {
   let nav: ReturnType<typeof fakeRootNav>;
   const cards = () => {
     fixture.detectChanges();
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')];
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.list-card')];
   };
 
   beforeEach(async () => {

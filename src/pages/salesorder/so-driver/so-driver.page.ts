@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { IonCard } from '@ionic/angular/ion-card';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
@@ -38,7 +37,7 @@ export interface SoTruckChoice extends SoChoice {
   selector: 'page-so-driver',
   templateUrl: './so-driver.page.html',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, IonCard],
+  imports: [CardOptionsButton, ListShellComponent],
 })
 export class SoDriverPage extends PagedSearchList<SoDriverRow> implements OnInit, SoTruckChoice {
   protected readonly endpoint = 'get_so_driver';

@@ -67,7 +67,7 @@ describe('SoReviewPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const lines = () => [...el().querySelectorAll('ion-card.line')];
+  const lines = () => [...el().querySelectorAll<HTMLElement>('.list-card.line')];
   const toastText = async () => (await presented<HTMLIonToastElement>('ion-toast')).message;
 
   async function open(body: object = REPLY): Promise<void> {

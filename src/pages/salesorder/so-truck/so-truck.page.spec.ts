@@ -50,7 +50,7 @@ describe('SoTruckPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const cards = () => [...el().querySelectorAll('ion-card')];
+  const cards = () => [...el().querySelectorAll<HTMLElement>('.list-card')];
 
   async function open(body: object): Promise<void> {
     fixture = TestBed.createComponent(SoTruckPage);

@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { CardOptionsButton } from '../../../components/card-options/card-options.button';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, send } from 'ionicons/icons';
@@ -37,7 +36,7 @@ interface OpenSoTruckReply extends ApiResponse {
   templateUrl: './so-truck.page.html',
   styles: '.requirement { padding: 8px 12px; font-size: 13px; } .requirement div { margin: 3px 0; }',
   providers: [ServiceProvider],
-  imports: [CardOptionsButton, ListShellComponent, PlateColourBadge, IonCard, IonButton, IonIcon],
+  imports: [CardOptionsButton, ListShellComponent, PlateColourBadge, IonButton, IonIcon],
 })
 export class SoTruckPage extends PagedSearchList<SoTruckRow> implements OnInit, SoChoice {
   protected readonly endpoint = 'get_so_truck';
