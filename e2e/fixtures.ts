@@ -5,10 +5,10 @@ export { expect };
 
 const CONTROL = `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/__sandbox`;
 
-/** The login records of the sandbox accounts, as the app stores them under "user". */
 /** A card of any list: Ionic's card, or the plain card box the long lists draw with its look. */
 export const CARD = ':is(ion-card, .do-card, .list-card)';
 
+/** The login records of the sandbox accounts, as the app stores them under "user". */
 export const USERS = {
   budi: ACCOUNTS[0].record,
   sari: ACCOUNTS[1].record,
