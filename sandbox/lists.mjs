@@ -10,6 +10,11 @@ export function pageOf(rows, page) {
   return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
 }
 
+/** A record with only the named fields of a row, in that order. */
+export function pick(row, fields) {
+  return Object.fromEntries(fields.map((field) => [field, row[field]]));
+}
+
 export function listReply(rows, page) {
   return { code: '1', pesan: 'Data ditemukan', data: pageOf(rows, page), total_row: String(rows.length) };
 }

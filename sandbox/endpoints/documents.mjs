@@ -9,11 +9,24 @@ import {
   invoiceValue,
 } from '../fixtures/documents.mjs';
 import { buildDrivers, buildTrucks } from '../fixtures/fleet.mjs';
-import { SESSION_ENDED, listReply, matching, pageOf } from '../lists.mjs';
+import { SESSION_ENDED, listReply, matching, pageOf, pick } from '../lists.mjs';
 
 const KINDS = { 1: 'INVOICE', 2: 'KWITANSI', 3: 'BERITA ACARA' };
 const PREVIEWS = { document_show_invoice: '1', document_show_kwitansi: '2', document_show_ba: '3' };
 const NOT_FOUND = { code: '0', pesan: 'Dokumen tidak ditemukan' };
+
+/** What get_booking_for_document lists of each booking. */
+const CHOICE_FIELDS = [
+  'id_do_main',
+  'resi',
+  'tanggal_accept',
+  'nama_gudang',
+  'nama_receiver',
+  'no_plat',
+  'nama_driver',
+  'total_nominal',
+  'no_additional',
+];
 
 export function initState(state) {
   // Built from the same fleet fixtures as state.fleet (market.mjs), which may not exist yet here.
@@ -171,30 +184,7 @@ export default {
     return {
       code: '1',
       pesan: 'Data ditemukan',
-      data: page.map((r) => {
-        const {
-          id_do_main,
-          resi,
-          tanggal_accept,
-          nama_gudang,
-          nama_receiver,
-          no_plat,
-          nama_driver,
-          total_nominal,
-          no_additional,
-        } = r;
-        return {
-          id_do_main,
-          resi,
-          tanggal_accept,
-          nama_gudang,
-          nama_receiver,
-          no_plat,
-          nama_driver,
-          total_nominal,
-          no_additional,
-        };
-      }),
+      data: page.map((r) => pick(r, CHOICE_FIELDS)),
       nilai_invoice: page.map((r) => ({ id_do_main: r.id_do_main, nominal_invoice: invoiceValue(r) })),
       total_row: String(rows.length),
     };
