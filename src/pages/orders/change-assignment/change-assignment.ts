@@ -1,4 +1,14 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AutocompleteComponent } from '../../../components/autocomplete/autocomplete.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -16,6 +26,20 @@ import { closeOverlay } from '../../../services/close-overlay';
 import { WAIT_TEXT } from '../../../services/wait-text';
 
 /** The words and names in which the driver and the truck dialogs differ. */
+/** What the shared template of both modals uses. */
+export const ASSIGNMENT_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonTextarea,
+  AutocompleteComponent,
+];
+
 export interface AssignmentTexts {
   title: string;
   prompt: string;
