@@ -37,8 +37,10 @@ describe('DriverChangeProvider and TruckChangeProvider', () => {
 
   it('sends an empty keyword as cari= and the booking of the last dialog opened', async () => {
     const source = TestBed.inject(TruckChangeProvider);
+    expect(source.getIdDoMain).toBe('');
     source.setIdDoMain = 'A';
     source.setIdDoMain = 'B';
+    expect(source.getIdDoMain).toBe('B');
     const results = source.getResults('');
     const request = await nextRequest(server, 'get_truck_change');
     expect(queryOf(request)).toMatch(/&id_do_main=B&cari=$/);

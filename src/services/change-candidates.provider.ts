@@ -26,6 +26,11 @@ export abstract class ChangeCandidates implements AutocompleteSource {
     this.idDoMain = wireText(id);
   }
 
+  /** The booking the look-ups are for; "" until a dialog sets one. */
+  get getIdDoMain(): string {
+    return this.idDoMain;
+  }
+
   async getResults(keyword: string): Promise<unknown[]> {
     const credentials = this.credentials.current('tokenThird');
     if (!credentials) return [];

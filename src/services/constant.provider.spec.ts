@@ -265,6 +265,18 @@ describe('ConstantProvider', () => {
     expect(constants.arrayToStr(list, separator)).toBe(expected);
   });
 
+  it.each<[unknown[], unknown, unknown[]]>([
+    [[1, '5', 5, 2], 5, [1, '5', 2]],
+    [[1, 5, '5', 2], '5', [1, 5, 2]],
+    [['a', 'b', 'a'], 'a', ['b', 'a']],
+    [[1, 2], 3, [1, 2]],
+    [[1, 2], '1', [1, 2]],
+    [[], 1, []],
+  ])('deleteArray(%j, %j) leaves %j in the same list', (list, item, expected) => {
+    expect(constants.deleteArray(list, item)).toBe(list);
+    expect(list).toEqual(expected);
+  });
+
   it.each([
     ['AB-', 'AB'],
     ['ab-cd', 'ab-c'],

@@ -163,6 +163,13 @@ export class ConstantProvider {
     return list.join(separator);
   }
 
+  /** Removes the first element identical to the item (5 and "5" differ), in place; gives back the same list. */
+  deleteArray<T>(list: T[], item: unknown): T[] {
+    const index = list.indexOf(item as T);
+    if (index >= 0) list.splice(index, 1);
+    return list;
+  }
+
   /** Input handler of fields that take letters and digits only: drops the last character of any other text. */
   textAndNumber(event: { target: EventTarget | null }): void {
     const field = event.target as { value?: unknown } | null;

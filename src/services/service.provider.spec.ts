@@ -51,6 +51,20 @@ describe('ServiceProvider', () => {
     await pending;
   });
 
+  it.each([
+    ['id_truck=55&cari=a%26b', '?id_truck=55&cari=a%26b'],
+    ['', '?'],
+  ])('requestGetPlain(%j) posts the body %j, with no credentials', async (params, body) => {
+    const pending = client().requestGetPlain('get_truck', params);
+    const request = await nextRequest(server, 'get_truck');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.urlWithParams).toBe(`${API}get_truck`);
+    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(request.request.body).toBe(body);
+    reply(request, { code: '0', pesan: 'Gagal' });
+    expect(await pending).toEqual({ code: '0', pesan: 'Gagal' });
+  });
+
   it('leaves the params as the caller built them and sends every request uncached', async () => {
     const pending = client().requestGet('get_do_posted', 'page=1&cari=a%26b');
     const request = await nextRequest(server, 'get_do_posted');

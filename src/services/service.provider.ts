@@ -51,6 +51,11 @@ export class ServiceProvider {
     return this.http.send<T>('POST', this.url + endpoint, body, FORM, timeoutMs);
   }
 
+  /** Despite its name a POST, as the server has always taken it: the body is "?" and the params, no credentials. */
+  requestGetPlain<T extends ApiResponse = ApiResponse>(endpoint: string, params: string): Promise<T> {
+    return this.http.send<T>('POST', this.url + endpoint, `?${params}`, FORM);
+  }
+
   /**
    * A multipart upload (the fleet forms' saves with a photo): the credentials in the upload order
    * (id_username, id_reference, key, os, tipe, token), then `fields` in their order, then the file.
