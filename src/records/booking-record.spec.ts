@@ -32,6 +32,9 @@ describe('booking record', () => {
     [-2, -2],
     ['-2', -2],
     [' 8', 8],
+    ['08', 8],
+    ['3.0', 3],
+    ['3.5', undefined],
     [0, undefined],
     ['0', undefined],
     ['', undefined],
@@ -45,10 +48,16 @@ describe('booking record', () => {
 
   it.each<[unknown, string]>([
     [1, 'Pakai'],
+    ['1', 'Pakai'],
+    [' 1', 'Pakai'],
+    ['01', 'Pakai'],
     ['2', 'Tidak Pakai'],
+    ['2.0', 'Tidak Pakai'],
+    ['1.5', ''],
     [0, ''],
     ['', ''],
     [null, ''],
+    ['abc', ''],
     [3, ''],
   ])('status_asuransi %j reads %j', (value, text) => {
     expect(insuranceText(value)).toBe(text);

@@ -1,5 +1,5 @@
 import { UserRecord, Wire } from '../services/api';
-import { codeIs, statusCodeOf } from '../services/codes';
+import { numberAmong, numberIs, numberOf } from '../services/codes';
 
 /**
  * One booking (one or more DOs carried by one truck and one driver), keyed by `id_do_main`. The lists
@@ -111,13 +111,12 @@ export const DEFAULT_STATUS_FILTER: readonly string[] = BOOKING_STATUSES.filter(
 
 /** Whether the status is one of these codes. */
 export function statusIn(value: unknown, ...codes: BookingStatus[]): boolean {
-  const status = statusCodeOf(value);
-  return status !== null && codes.includes(status);
+  return numberAmong(value, codes) !== null;
 }
 
 /** The status of a code; none for a code outside the table (no badge, no date). */
 export function bookingStatusOf(value: unknown): BookingStatusInfo | undefined {
-  const status = statusCodeOf(value);
+  const status = numberOf(value);
   return BOOKING_STATUSES.find((s) => s.code === status);
 }
 
@@ -128,8 +127,8 @@ export enum InsuranceUse {
 }
 
 export function insuranceText(value: unknown): string {
-  if (codeIs(value, InsuranceUse.Used)) return 'Pakai';
-  if (codeIs(value, InsuranceUse.NotUsed)) return 'Tidak Pakai';
+  if (numberIs(value, InsuranceUse.Used)) return 'Pakai';
+  if (numberIs(value, InsuranceUse.NotUsed)) return 'Tidak Pakai';
   return '';
 }
 

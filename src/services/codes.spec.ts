@@ -1,54 +1,69 @@
-import { codeAmong, codeIs, codeOf, flagOf, loginAccepted, statusCodeOf, yesNoOf } from './codes';
+import { codeIs, codeOf, flagOf, loginAccepted, numberAmong, numberIs, numberOf, yesNoOf } from './codes';
 
 describe('server codes', () => {
-  // One row per input: what each reading gives. By value means 0 and "0" alike; a padded text is
-  // no code, except for a booking's status, which has always been read through its blanks and
-  // leading zeros; only the flags read the empty text as 0.
+  // One row per input: what each reading gives. By numeric value the whole text is read as a
+  // number (blanks, leading zeros and decimals as Number reads them), the empty text only where it
+  // counts as 0; by exact value only the number or its own text is a code.
   it.each([
-    // value   codeOf  0 / "0"  1 / "1"  flagOf  yesNoOf  statusCodeOf
-    ['0', 0, true, false, 0, 0, 0],
-    [0, 0, true, false, 0, 0, 0],
-    [' 0', null, false, false, null, null, 0],
-    [' 1', null, false, false, null, null, 1],
-    ['00', null, false, false, null, null, 0],
-    ['', null, false, false, 0, 0, null],
-    [null, null, false, false, null, null, null],
-    [undefined, null, false, false, null, null, null],
-    ['abc', null, false, false, null, null, null],
-    ['1', 1, false, true, 1, 1, 1],
-    [1, 1, false, true, 1, 1, 1],
-    ['2', 2, false, false, 2, null, 2],
-    [2, 2, false, false, 2, null, 2],
-    ['12', 12, false, false, 12, null, 12],
-    ['-2', -2, false, false, -2, null, -2],
-    [' 8 ', null, false, false, null, null, 8],
-    ['1.5', null, false, false, null, null, null],
-    [1.5, null, false, false, null, null, null],
-    [' ', null, false, false, null, null, null],
-    [true, null, false, false, null, null, null],
+    // value     numberOf  ("" as 0)  codeOf  flagOf  yesNoOf
+    ['0', 0, 0, 0, 0, 0],
+    [0, 0, 0, 0, 0, 0],
+    [' 0', 0, 0, null, 0, 0],
+    ['00', 0, 0, null, 0, 0],
+    ['0.0', 0, 0, null, 0, 0],
+    ['-0', 0, 0, null, 0, 0],
+    ['', null, 0, null, 0, 0],
+    [' ', null, 0, null, 0, 0],
+    [null, null, null, null, null, null],
+    [undefined, null, null, null, null, null],
+    ['abc', null, null, null, null, null],
+    ['1', 1, 1, 1, 1, 1],
+    [1, 1, 1, 1, 1, 1],
+    [' 1', 1, 1, null, 1, 1],
+    ['01', 1, 1, null, 1, 1],
+    ['1.0', 1, 1, null, 1, 1],
+    ['1.5', 1.5, 1.5, null, 1.5, null],
+    [1.5, 1.5, 1.5, null, 1.5, null],
+    ['2', 2, 2, 2, 2, null],
+    ['12', 12, 12, 12, 12, null],
+    ['-1', -1, -1, -1, -1, null],
+    ['-2', -2, -2, -2, -2, null],
+    [' 8 ', 8, 8, null, 8, null],
+    ['1,5', null, null, null, null, null],
+    [Number.NaN, null, null, null, null, null],
+    [true, null, null, null, null, null],
+    [[1], null, null, null, null, null],
   ])(
-    '%j reads as code %j (0: %j, 1: %j), flag %j, yes/no %j, booking status %j',
-    (value, code, is0, is1, flag, yesNo, status) => {
+    '%j reads as number %j ("" as 0: %j), exact code %j, flag %j, yes/no %j',
+    (value, number, orZero, code, flag, yesNo) => {
+      expect(numberOf(value)).toBe(number);
+      expect(numberOf(value, 'zero')).toBe(orZero);
+      expect(numberIs(value, 0)).toBe(number === 0);
+      expect(numberIs(value, 1)).toBe(number === 1);
+      expect(numberIs(value, 0, 'zero')).toBe(orZero === 0);
       expect(codeOf(value)).toBe(code);
-      expect(codeIs(value, 0)).toBe(is0);
-      expect(codeIs(value, '0')).toBe(is0);
-      expect(codeIs(value, 1)).toBe(is1);
-      expect(codeIs(value, '1')).toBe(is1);
+      expect(codeIs(value, 0)).toBe(code === 0);
+      expect(codeIs(value, '0')).toBe(code === 0);
+      expect(codeIs(value, 1)).toBe(code === 1);
+      expect(codeIs(value, '1')).toBe(code === 1);
       expect(flagOf(value)).toBe(flag);
       expect(yesNoOf(value)).toBe(yesNo);
-      expect(statusCodeOf(value)).toBe(status);
       // The login alone takes only the text "1".
       expect(loginAccepted(value)).toBe(value === '1');
     },
   );
 
   it.each([
-    ['7', [7, 8], 7],
-    [8, [7, 8], 8],
-    ['9', [7, 8], null],
-    ['', [0], null],
-    [undefined, [0], null],
-  ] as const)('%j among %j is %j', (value, codes, found) => {
-    expect(codeAmong(value, codes)).toBe(found);
+    ['7', [7, 8], 7, 7],
+    [8, [7, 8], 8, 8],
+    ['08', [7, 8], null, 8],
+    [' 7 ', [7, 8], null, 7],
+    ['7.5', [7, 8], null, null],
+    ['9', [7, 8], null, null],
+    ['', [0], null, null],
+    [undefined, [0], null, null],
+  ] as const)('%j among %j: exactly %j, by numeric value %j', (value, codes, exact, numeric) => {
+    expect(codes.find((code) => codeIs(value, code)) ?? null).toBe(exact);
+    expect(numberAmong(value, codes)).toBe(numeric);
   });
 });

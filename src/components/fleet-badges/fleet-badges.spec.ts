@@ -15,7 +15,12 @@ describe('fleet codes', () => {
     ['', null, ''],
     [null, null, ''],
     [undefined, null, ''],
-    [' 2', null, ''],
+    // By numeric value: blanks, leading zeros and a zero fraction do not matter.
+    [' 2', 2, 'HITAM'],
+    ['01', 1, 'KUNING'],
+    ['2.0', 2, 'HITAM'],
+    ['1.5', null, ''],
+    ['abc', null, ''],
   ])('plate colour %j is %j (%j)', (code, colour, short) => {
     expect(plateColour(code)).toBe(colour);
     expect(plateColourShort(code)).toBe(short);
@@ -26,8 +31,13 @@ describe('fleet codes', () => {
     ['1', 'FREE', false],
     [2, 'ON THE WAY', true],
     ['2', 'ON THE WAY', true],
+    [' 2', 'ON THE WAY', true],
+    ['02', 'ON THE WAY', true],
+    ['1.0', 'FREE', false],
+    ['2.5', '', false],
     [0, '', false],
     ['', '', false],
+    [null, '', false],
     [undefined, '', false],
   ])('fleet status %j reads %j (on the way: %j)', (code, text, onTheWay) => {
     expect(fleetStatusText(code)).toBe(text);
@@ -79,8 +89,26 @@ describe('fleet badges', () => {
       ],
     ],
     [3, '', [['BELUM DIVERIFIKASI', 'danger']]],
+    [
+      ' 1',
+      '01',
+      [
+        ['PLAT KUNING', 'warning'],
+        ['SUDAH DIVERIFIKASI', 'finish'],
+      ],
+    ],
+    [
+      '02',
+      '0.0',
+      [
+        ['PLAT HITAM', 'dark'],
+        ['BELUM DIVERIFIKASI', 'danger'],
+      ],
+    ],
     [undefined, undefined, []],
+    [null, null, []],
     ['', 2, []],
+    ['', '1.5', []],
   ])('plate %j and verified %j show %j', (plate, verified, expected) => {
     const fixture = TestBed.createComponent(Host);
     Object.assign(fixture.componentInstance, { plate, verified });

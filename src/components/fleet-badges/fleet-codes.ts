@@ -1,5 +1,5 @@
 import { Wire } from '../../services/api';
-import { codeAmong } from '../../services/codes';
+import { numberAmong } from '../../services/codes';
 
 /** The colour of a truck's number plate (`jenis_plat`): 1 yellow, 2 black. */
 export type PlateColour = 1 | 2;
@@ -7,9 +7,9 @@ export type PlateColour = 1 | 2;
 /** The availability of a truck or a driver (`status`): 1 free, 2 on a delivery. */
 export type FleetStatus = 1 | 2;
 
-/** The plate colour code, matched as a number or its text; anything else is none. */
+/** The plate colour code, by numeric value; anything else is none. */
 export function plateColour(code: Wire | unknown): PlateColour | null {
-  return codeAmong(code, [1, 2] as const);
+  return numberAmong(code, [1, 2] as const);
 }
 
 /** Ways a plate colour is written on the screens. */
@@ -24,9 +24,9 @@ export function plateColourShort(code: Wire | unknown): string {
   return colour ? PLATE_COLOUR_TEXT[colour].short : '';
 }
 
-/** The fleet status code, matched as a number or its text; anything else is none. */
+/** The fleet status code, by numeric value; anything else is none. */
 export function fleetStatus(code: Wire | unknown): FleetStatus | null {
-  return codeAmong(code, [1, 2] as const);
+  return numberAmong(code, [1, 2] as const);
 }
 
 export const FLEET_STATUS_TEXT: Record<FleetStatus, { text: string; color: string }> = {

@@ -1,5 +1,5 @@
 import { Wire, wireText } from '../../services/api';
-import { codeIs } from '../../services/codes';
+import { numberIs } from '../../services/codes';
 
 /** One billing document as get_document lists it; values as received. */
 export interface BillingDocument {
@@ -32,9 +32,9 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number]['code'];
 /** Paid on either side or marked by the server: the document stays. */
 export function deletable(doc: BillingDocument): boolean {
   return !(
-    codeIs(doc.status_delete, '2') ||
-    codeIs(doc.payment_originator, '1') ||
-    codeIs(doc.payment_transporter, '1')
+    numberIs(doc.status_delete, 2) ||
+    numberIs(doc.payment_originator, 1) ||
+    numberIs(doc.payment_transporter, 1)
   );
 }
 
@@ -45,7 +45,7 @@ export function downloadAddress(baseUrl: string, doc: BillingDocument, kind: Doc
 
 /** The payment badge of a card, if any. */
 export function paymentBadge(doc: BillingDocument): { text: string; color: string } | null {
-  if (codeIs(doc.payment_transporter, '0')) return { text: 'BELUM DIBAYAR', color: 'warning' };
-  if (codeIs(doc.payment_transporter, '1')) return { text: 'SUDAH DIBAYAR', color: 'primary' };
+  if (numberIs(doc.payment_transporter, 0)) return { text: 'BELUM DIBAYAR', color: 'warning' };
+  if (numberIs(doc.payment_transporter, 1)) return { text: 'SUDAH DIBAYAR', color: 'primary' };
   return null;
 }

@@ -139,9 +139,18 @@ describe('sales-order rules', () => {
     [0, false, false],
     ['1', true, true],
     [2, true, true],
+    // Taken as a number for "Booking": blanks, leading zeros and decimals as a number reads them.
+    [' 1', true, true],
+    ['01', true, true],
+    ['1.5', true, true],
+    ['0.5', true, true],
+    ['00', true, false],
+    [' 0', true, false],
     ['-1', true, false],
     ['', true, false],
+    [' ', true, false],
     [undefined, true, false],
+    [null, true, false],
     ['abc', true, false],
   ])('STATUS_EKS %j: card says available %s, "Booking" offered %s', (status, tersedia, bookable) => {
     const so = { STATUS_EKS: status as string };

@@ -1,5 +1,5 @@
 import { Wire, wireText } from '../../services/api';
-import { codeIs, codeOf } from '../../services/codes';
+import { codeIs, numberOf } from '../../services/codes';
 
 /** One entry of the district list. */
 export interface District {
@@ -54,9 +54,10 @@ export function soTersedia(so: SalesOrder): boolean {
   return !codeIs(so.STATUS_EKS, 0);
 }
 
-/** Whether this transporter may book the line itself: the code is above 0. */
+/** Whether this transporter may book the line itself: the code, taken as a number ("" as 0), is above 0. */
 export function soBookable(so: SalesOrder): boolean {
-  return (codeOf(so.STATUS_EKS) ?? 0) > 0;
+  const status = numberOf(so.STATUS_EKS, 'zero');
+  return status !== null && status > 0;
 }
 
 /** The fields the phone-side search looks in, in order. */

@@ -81,6 +81,9 @@ describe('DocumentOptionsPopover', () => {
       ['paid by the originator', { payment_originator: '1' }, false],
       ['paid to the transporter', { payment_transporter: '1' }, false],
       ['other codes', { status_delete: '3', payment_originator: '2', payment_transporter: '2' }, true],
+      ['status_delete read by its number: " 2"', { status_delete: ' 2' }, false],
+      ['paid, read by its number: "01"', { payment_transporter: '01' }, false],
+      ['a fraction is no code', { status_delete: '2.5', payment_originator: '1.5' }, true],
     ])('%s', async (_case, change, offered) => {
       const doc = { ...DOC, ...change } as BillingDocument;
       expect(deletable(doc)).toBe(offered);

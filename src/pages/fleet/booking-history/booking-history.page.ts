@@ -7,7 +7,7 @@ import { ListShellComponent } from '../../../components/paged-list/list-shell.co
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
 import { ApiResponse, Wire, rowsOf } from '../../../services/api';
 import { ConstantProvider } from '../../../services/constant.provider';
-import { statusCodeOf } from '../../../services/codes';
+import { numberOf } from '../../../services/codes';
 import { headedLines } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
 import { formParams } from '../../../services/query';
@@ -77,7 +77,7 @@ export class BookingHistoryPage extends PagedSearchList<BookingRecord> implement
 
   /** The field of the date button, or null: no button for a status outside the table. */
   protected dateField(row: BookingRecord): BookingDateField | null {
-    const status = statusCodeOf(row.status_do);
+    const status = numberOf(row.status_do);
     return status === null ? null : (DATE_OF_STATUS[status] ?? null);
   }
 

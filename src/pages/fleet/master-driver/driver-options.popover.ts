@@ -13,7 +13,7 @@ import { ServiceProvider } from '../../../services/service.provider';
 import { DriverRecord } from '../../../records/fleet-records';
 import { confirmFleetDelete, refuseOnTheWay, refusedLook } from '../fleet-menu';
 import { closeOverlay } from '../../../services/close-overlay';
-import { codeIs } from '../../../services/codes';
+import { numberIs } from '../../../services/codes';
 
 /** The list page, as far as the popover calls back into it. */
 export interface DriverOptionsParent {
@@ -65,7 +65,7 @@ export class DriverOptionsPopover implements OnInit {
       this.statusEdit = false;
       this.statusHapus = false;
     }
-    if (codeIs(this.json.status_join, 2)) this.kondisiEdit = false;
+    if (numberIs(this.json.status_join, 2)) this.kondisiEdit = false;
   }
 
   @OneTap()
@@ -75,7 +75,7 @@ export class DriverOptionsPopover implements OnInit {
       await refuseOnTheWay(this.overlay, 'mengubah', 'driver');
       return;
     }
-    if (codeIs(this.json.status_join, 1)) {
+    if (numberIs(this.json.status_join, 1)) {
       await this.rootNav.push('DriverFormPage', { parentPage: this.parentPage, json: this.json });
     }
   }

@@ -101,7 +101,20 @@ describe('MasterDriverPage', () => {
   });
 
   describe('cards', () => {
-    beforeEach(() => showList([FREE, ON_THE_WAY, JOINED, { id_driver: '9', nama_driver: 'X', status: 3 }], '27'));
+    beforeEach(() =>
+      showList(
+        [
+          FREE,
+          ON_THE_WAY,
+          JOINED,
+          { id_driver: '9', nama_driver: 'X', status: 3 },
+          { id_driver: '10', nama_driver: 'Y', status: ' 2', status_login: '00' },
+          { id_driver: '11', nama_driver: 'Z', status: '1.0', status_login: '01' },
+          { id_driver: '12', nama_driver: 'W', status: '1.5', status_login: null },
+        ],
+        '27',
+      ),
+    );
 
     it('"MASTER DRIVER" with the menu, search and header widget; the count in the divider', () => {
       expect(textOf(view().querySelector('ion-title'))).toBe('MASTER DRIVER');
@@ -149,6 +162,25 @@ describe('MasterDriverPage', () => {
         'FREE',
       ],
       ['status 3, no login state', 3, [], ''],
+      [
+        'codes by numeric value: " 2", login "00"',
+        4,
+        [
+          ['ON THE WAY', 'danger'],
+          ['LOGOUT', 'danger'],
+        ],
+        'ON THE WAY',
+      ],
+      [
+        'codes by numeric value: "1.0", login "01"',
+        5,
+        [
+          ['FREE', 'finish'],
+          ['LOGIN', 'finish'],
+        ],
+        'FREE',
+      ],
+      ['a fraction and null are no codes', 6, [], ''],
     ])('%s', (_case, index, expected, line) => {
       const card = cards()[index];
       expect(badges(card)).toEqual(expected);
@@ -182,7 +214,14 @@ describe('MasterDriverPage', () => {
 
   describe('options', () => {
     beforeEach(() =>
-      showList([FREE, ON_THE_WAY, JOINED, { ...JOINED, id_driver: '853', status: 2 }, { ...FREE, status_join: '3' }]),
+      showList([
+        FREE,
+        ON_THE_WAY,
+        JOINED,
+        { ...JOINED, id_driver: '853', status: 2 },
+        { ...FREE, status_join: '3' },
+        { ...JOINED, id_driver: '854', status: ' 02', status_join: '2.0' },
+      ]),
     );
 
     it.each<[string, number, string[]]>([
@@ -190,6 +229,7 @@ describe('MasterDriverPage', () => {
       ['joined: only "Hapus"', 2, ['Hapus']],
       ['joined and on the way: only a red "Hapus"', 3, ['Hapus!']],
       ['own and on the way: both red', 1, ['Edit!', 'Hapus!']],
+      ['codes by numeric value: joined " 02" on the way', 5, ['Hapus!']],
     ])('%s', async (_case, index, expected) => {
       const popover = await openOptions(index);
       const shown = [...popover.querySelectorAll('ion-item')].map(
@@ -268,7 +308,7 @@ describe('MasterDriverPage', () => {
         const toast = await presented<HTMLIonToastElement>('ion-toast');
         expect([toast.message, toast.duration]).toEqual(['Driver sedang dipakai', 0]);
         expect(reloads()).toEqual([]);
-        expect(cards()).toHaveLength(5);
+        expect(cards()).toHaveLength(6);
       });
     });
   });

@@ -271,4 +271,37 @@ describe('MasterTruckPage', () => {
       expect(cards().length).toBe(3);
     });
   });
+
+  describe('codes read by their numeric value', () => {
+    const PADDED: TruckRecord = {
+      id_truck: '703',
+      no_plat: 'N 3 PD',
+      verified: ' 1',
+      jenis_plat: '01',
+      pakai_app: '00',
+      status: ' 2',
+      resi: 'RS/3',
+      status_join: '1.0',
+    };
+    beforeEach(() => showList([PADDED, { ...PADDED, id_truck: '704', status: '01', status_join: ' 01 ' }]));
+
+    it('badges, the driver-app cell and the status line', () => {
+      const [card] = cards();
+      expect([...card.querySelectorAll(CHIPS)].map((c) => [textOf(c), colourOf(c)])).toEqual([
+        ['SUDAH DIVERIFIKASI', 'finish'],
+        ['PLAT KUNING', 'warning'],
+      ]);
+      expect(captionCell(card.querySelectorAll('.body .field')[3])).toBe('PAKAI APP DRIVER TIDAK');
+      expect(captionCell(card.querySelector('.field.status')!)).toBe('STATUS TRUCK ON THE WAY | RS/3');
+    });
+
+    it('a truck on the way refuses Edit; a truck of its own opens the full form', async () => {
+      item(await openOptions(0), 'edit').click();
+      expect((await presented<HTMLIonAlertElement>('ion-alert')).header).toBe('PERINGATAN!');
+      expect(nav.push).not.toHaveBeenCalled();
+      clearOverlays();
+      item(await openOptions(1), 'edit').click();
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('TruckFormPage', expect.anything()));
+    });
+  });
 });

@@ -14,7 +14,7 @@ import { TruckRecord } from '../../../records/fleet-records';
 import { confirmFleetDelete, refuseOnTheWay, refusedLook } from '../fleet-menu';
 import type { TruckListParent } from '../truck-list-parent';
 import { closeOverlay } from '../../../services/close-overlay';
-import { codeIs } from '../../../services/codes';
+import { numberIs } from '../../../services/codes';
 
 /**
  * Edit, delete and booking history of one truck. Each item closes the popover first; what follows
@@ -74,7 +74,7 @@ export class TruckOptionsPopover implements OnInit {
       return;
     }
     // An own truck opens the whole form; a joined one only what this transporter may change.
-    const page = codeIs(this.json.status_join, 1) ? 'TruckFormPage' : 'TruckJoinFormPage';
+    const page = numberIs(this.json.status_join, 1) ? 'TruckFormPage' : 'TruckJoinFormPage';
     await this.rootNav.push(page, { parentPage: this.parentPage, json: this.json });
   }
 

@@ -159,6 +159,38 @@ describe('TruckDetailPage', () => {
     expect(shown).toContain('KOTA TUJUAN TRUCK -');
   });
 
+  it.each([
+    [
+      'padded, zero-led and whole-decimal texts read as their numbers',
+      { verified: ' 1', jenis_plat: '02', status: '1.0', status_available: '01', status_city: ' 1 ' },
+      [
+        ['SUDAH DIVERIFIKASI', 'finish'],
+        ['PLAT HITAM', 'dark'],
+      ],
+      ['STATUS TRUCK FREE', 'TANGGAL TRUCK TERSEDIA 01/02/2027', 'KOTA TUJUAN TRUCK - Bali, Denpasar'],
+    ],
+    [
+      'texts that read as 0',
+      { verified: '00', status_available: ' 0', status_city: '0.0' },
+      [['BELUM DIVERIFIKASI', 'danger']],
+      ['TANGGAL TRUCK TERSEDIA -', 'KOTA TUJUAN TRUCK -'],
+    ],
+    [
+      'a fraction matches no code; null matches none',
+      { verified: null, jenis_plat: '1.5', status: '2.5', status_available: '1.5', status_city: null },
+      [],
+      ['STATUS TRUCK', 'TANGGAL TRUCK TERSEDIA', 'KOTA TUJUAN TRUCK'],
+    ],
+  ])('codes by numeric value: %s', async (_case, codes, badges, shown) => {
+    await show({
+      code: '1',
+      data: { no_plat: 'X', available_date: '2027-02-01', ...codes },
+      truck_kota: [{ nama_provinsi: 'Bali', nama_kota: 'Denpasar' }],
+    });
+    expect([...view().querySelectorAll(`.badges :is(${CHIPS})`)].map((c) => [textOf(c), colourOf(c)])).toEqual(badges);
+    for (const row of shown) expect(rows()).toContain(row);
+  });
+
   it('availability and cities set but empty leave their rows empty, not "-"', async () => {
     await show({ code: '1', data: { status_available: '1', available_date: '', status_city: '1' }, truck_kota: [] });
     expect(rows()).toContain('TANGGAL TRUCK TERSEDIA');

@@ -571,4 +571,13 @@ describe('TruckFormPage', () => {
     expect(page.truckFields()['av_date']).toBe('2027-02-01');
     expect(page.truckFields()['check_av_status']).toBe('1');
   });
+
+  it.each([
+    [' 1', '01', true],
+    ['1.0', ' 1 ', true],
+    ['1.5', '', false],
+  ])('status_available %j and status_city %j tick both boxes: %j', async (available, city, ticked) => {
+    await open({ ...EDITED, status_available: available, status_city: city, available_date: '2027-02-01 00:00:00' });
+    expect([page.statusTanggalTersedia, page.statusKotaTujuan]).toEqual([ticked, ticked]);
+  });
 });

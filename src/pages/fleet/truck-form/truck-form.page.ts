@@ -18,7 +18,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PLATE_COLOUR_TEXT, plateColour } from '../../../components/fleet-badges';
 import { PhotoPicker } from '../../../platform/photo-picker';
 import { ApiResponse, Wire, wireText, listOf } from '../../../services/api';
-import { codeIs } from '../../../services/codes';
+import { numberIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { markup } from '../../../services/markup';
 import { OneTap } from '../../../services/one-tap';
@@ -253,11 +253,11 @@ export class TruckFormPage implements OnInit, OnDestroy {
   /** Fills the form from the edited truck, opens it and locks the plate for good. */
   setData(record: TruckRecord): void {
     const f = this.formTruck.controls;
-    if (codeIs(record.status_available, 1)) {
+    if (numberIs(record.status_available, 1)) {
       this.statusTanggalTersedia = true;
       f.formPilihTanggalTersedia.setValue(pickerDay(record.available_date));
     }
-    if (codeIs(record.status_city, 1)) {
+    if (numberIs(record.status_city, 1)) {
       this.statusKotaTujuan = true;
       for (const kota of listOf(this.jsonTruckKota)) {
         this.setKotaTujuan(`${wireText(kota.id_kota)}@#${wireText(kota.nama_kota)}`);

@@ -1,4 +1,5 @@
 import { Wire } from '../../../services/api';
+import { numberOf } from '../../../services/codes';
 
 /** One entry of a booking's chat thread, as the server sends it. */
 export interface ChatMessage {
@@ -23,8 +24,8 @@ export const CHAT_ROLE_COLOURS: Readonly<Record<string, string>> = {
 
 /** The badge colour of a role; null for "4" and every code without a badge. */
 export function roleColour(jenis: Wire): string | null {
-  if (jenis === null || jenis === undefined) return null;
-  return CHAT_ROLE_COLOURS[String(jenis)] ?? null;
+  const code = numberOf(jenis);
+  return code === null ? null : (CHAT_ROLE_COLOURS[String(code)] ?? null);
 }
 
 /** The user's own message: its author is the stored user, compared as text. */

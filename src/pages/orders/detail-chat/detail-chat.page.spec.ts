@@ -102,6 +102,8 @@ describe('DetailChatPage', () => {
     ['admin', { jenis: '5', nama_jenis: 'Admin' }, 'other', 'rgb(128, 0, 128)'],
     ['dezararoza', { jenis: '6', nama_jenis: 'Transporter Lain' }, 'other', 'rgb(255, 69, 0)'],
     ['role 4', { jenis: '4', nama_jenis: 'Lainnya' }, 'other', null],
+    ['originator, its code padded', { jenis: ' 01', nama_jenis: 'Originator' }, 'other', 'rgb(0, 0, 255)'],
+    ['a code between roles', { jenis: '1.5', nama_jenis: 'X' }, 'other', null],
     ['unknown role', { jenis: '9', nama_jenis: 'X' }, 'other', null],
     ['no role', { jenis: undefined, nama_jenis: undefined }, 'other', null],
     ['author "1010" is not "101"', { add_by: '1010', jenis: '3', nama_jenis: 'Driver' }, 'other', 'rgb(0, 0, 0)'],

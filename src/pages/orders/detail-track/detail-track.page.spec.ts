@@ -16,7 +16,7 @@ import {
 import { BookingRecord } from '../../../records/booking-record';
 import { DetailTrackPage, EMPTY_TRACK } from './detail-track.page';
 import { TrackFilterModal } from './track-filter.modal';
-import { TrackPoint } from './track-point';
+import { TrackPoint, statusMarker } from './track-point';
 
 const BOOKING: BookingRecord = {
   id_do_main: '9503',
@@ -91,6 +91,23 @@ class FakeMaps {
     return map.view as MapView;
   });
 }
+
+describe("a point's status marker", () => {
+  it.each([
+    ['0', 'Dari Gadget'],
+    [0, 'Dari Gadget'],
+    ['00', 'Dari Gadget'],
+    [' 0', 'Dari Gadget'],
+    ['1', 'Mesin Truck Mati'],
+    ['1.0', 'Mesin Truck Mati'],
+    ['2', null],
+    ['', null],
+    [null, null],
+    ['0.5', null],
+  ])('status_mesin %j is marked %j', (status, info) => {
+    expect(statusMarker({ status_mesin: status as string })?.info ?? null).toBe(info);
+  });
+});
 
 describe('DetailTrackPage', () => {
   let server: HttpTestingController;

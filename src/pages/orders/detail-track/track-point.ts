@@ -1,5 +1,5 @@
 import { Wire } from '../../../services/api';
-import { codeOf } from '../../../services/codes';
+import { numberOf } from '../../../services/codes';
 
 /** One reported position of a truck, oldest first in the reply. */
 export interface TrackPoint {
@@ -11,7 +11,7 @@ export interface TrackPoint {
 
 /** The status marker of a point: its image and info text; null for a point without one. */
 export function statusMarker(point: TrackPoint): { icon: string; info: string } | null {
-  switch (codeOf(point.status_mesin)) {
+  switch (numberOf(point.status_mesin)) {
     case 0:
       return { icon: 'assets/icon/track_kuning.png', info: 'Dari Gadget' };
     case 1:

@@ -1,5 +1,5 @@
 import { Wire } from '../../../services/api';
-import { statusCodeOf } from '../../../services/codes';
+import { numberOf } from '../../../services/codes';
 import { readDate } from '../../../services/constant.provider';
 
 const DAY_MS = 86_400_000;
@@ -30,7 +30,7 @@ export interface TrackWindowSource {
  * Without a readable reference date it is the last 24 hours (rather than a window of "NaN").
  */
 export function trackWindow(booking: TrackWindowSource, now: Date = new Date()): TrackWindow {
-  const status = statusCodeOf(booking.status_do);
+  const status = numberOf(booking.status_do);
   const lastDay = (): TrackWindow => ({ from: windowText(new Date(now.getTime() - DAY_MS)), to: windowText(now) });
 
   if (status === 4 || status === 5) {

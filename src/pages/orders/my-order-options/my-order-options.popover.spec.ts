@@ -62,9 +62,19 @@ describe('MyOrderOptionsPopover', () => {
       ['2', OWN, '0', 1, undefined, [P, PR, C, UT, UD]],
       ['1', OWN, '1', undefined, null, [P, PR, C]],
       ['2', OTHER, '0', 0, '-7.2', [P, PR, T, UT, UD]],
-      // status_booking compares by value: the number 0 is "0"; a padded text is no code.
+      // status_booking and punya_suggest are read by numeric value: the number 0 is "0", blanks
+      // and leading zeros do not matter; the empty text is no 0.
       ['1', OTHER, 0, 0, null, [P, PR, UT, UD]],
-      ['1', OTHER, '00', 0, null, [P, PR]],
+      ['1', OTHER, '00', 0, null, [P, PR, UT, UD]],
+      ['1', OTHER, ' 0', 0, null, [P, PR, UT, UD]],
+      ['1', OTHER, '', 0, null, [P, PR]],
+      ['1', OTHER, '0.5', 0, null, [P, PR]],
+      ['3', OWN, '1', ' 0', null, [P, PR, ML, J]],
+      ['3', OWN, '1', '00', null, [P, PR, ML, J]],
+      ['3', OWN, '1', '0.0', null, [P, PR, ML, J]],
+      ['3', OWN, '1', '', null, [P, PR, J]],
+      ['3', OWN, '1', null, null, [P, PR, J]],
+      ['3', OWN, '1', '0.5', null, [P, PR, J]],
       ['3', OWN, '0', '0', '-7.2', [P, PR, ML, T, J]],
       [3, OWN, '0', '0', null, [P, PR, ML, J]],
       ['3', OTHER, '0', 0, '-7.2', [P, PR, T, J]],

@@ -20,7 +20,7 @@ import { CardMenuItem } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ApiResponse, UserRecord, refusalText } from '../../../services/api';
-import { codeIs } from '../../../services/codes';
+import { codeIs, numberIs } from '../../../services/codes';
 import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { OverlayService } from '../../../services/overlay.service';
@@ -56,7 +56,7 @@ interface MenuItem extends CardMenuItem {
 const { SubcontractRequest: S_2, AwaitingDriverConfirmation: S1, DriverConfirmed: S2, InDelivery: S3 } = BookingStatus;
 const { ArrivedAtDestination: S4, Finished: S5, AwaitingOriginatorApproval: S6 } = BookingStatus;
 const booked = (o: BookingRecord) => statusIn(o.status_do, S1, S2, S3, S4, S5);
-const replaceable = (o: BookingRecord) => statusIn(o.status_do, S1, S2) && codeIs(o.status_booking, 0);
+const replaceable = (o: BookingRecord) => statusIn(o.status_do, S1, S2) && numberIs(o.status_booking, 0);
 
 /** Every action of the menu, in menu order, with the rule that offers it. */
 export const MY_ORDER_MENU: readonly MenuItem[] = [
@@ -66,7 +66,7 @@ export const MY_ORDER_MENU: readonly MenuItem[] = [
     action: 'muatanLanjutan',
     label: 'Muatan Lanjutan',
     icon: 'git-compare',
-    when: (o, own) => booked(o) && own && codeIs(o.punya_suggest, 0),
+    when: (o, own) => booked(o) && own && numberIs(o.punya_suggest, 0),
   },
   {
     action: 'cancel',

@@ -15,7 +15,24 @@ import {
   textOf,
 } from '../../../testing/test-app';
 import { FAILURE_TEXT } from '../../../services/overlay.service';
-import { NotifPage, NotificationRecord, isiOf, judulOf } from './notif.page';
+import { NotifPage, NotificationRecord, isiOf, judulOf, shadeOf } from './notif.page';
+
+describe('notification read state', () => {
+  it.each([
+    ['1', 'plain'],
+    [1, 'plain'],
+    [' 1', 'plain'],
+    ['2', 'shaded'],
+    ['02', 'shaded'],
+    ['2.0', 'shaded'],
+    ['0', null],
+    ['', null],
+    [null, null],
+    ['1.5', null],
+  ])('status_read %j is drawn %j', (state, shade) => {
+    expect(shadeOf({ status_read: state as string })).toBe(shade);
+  });
+});
 
 describe('notification title and body', () => {
   it.each<[string, Partial<NotificationRecord>, string]>([

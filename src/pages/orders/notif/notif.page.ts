@@ -11,7 +11,7 @@ import { ConstantProvider } from '../../../services/constant.provider';
 import { OneTap } from '../../../services/one-tap';
 import { ServiceProvider } from '../../../services/service.provider';
 import { openNotification } from '../../../services/open-notification';
-import { codeOf } from '../../../services/codes';
+import { numberOf } from '../../../services/codes';
 import { formParams } from '../../../services/query';
 
 /** One notification, as get_semua_notif lists it. */
@@ -30,7 +30,7 @@ export type NotifShade = 'plain' | 'shaded' | null;
 
 /** How a record is drawn, by its read state; null: not at all. */
 export function shadeOf(record: NotificationRecord): NotifShade {
-  const state = codeOf(record.status_read);
+  const state = numberOf(record.status_read);
   return state === 1 ? 'plain' : state === 2 ? 'shaded' : null;
 }
 
