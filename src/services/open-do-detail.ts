@@ -30,6 +30,15 @@ export interface BookingRow {
   resi?: Wire;
 }
 
+/** How a list opens its rows: the dashboard's rows stand for one DO each and say so. */
+export interface OpenRowOptions {
+  loadingText?: string;
+  perDo?: boolean;
+}
+
+/** A dashboard row's ids go as the row holds them, a JSON null as the text "null". */
+const asHeld = (value: Wire): Wire => (value === null ? 'null' : value);
+
 /**
  * Fetches the DOs of a booking (`get_detail_booking`) and opens them: the DO list under the booking
  * number ("-" for none), or, for a row that stands for one DO and has no booking number, that DO's
@@ -40,10 +49,11 @@ export async function openBookingDos(
   overlay: OverlayService,
   rootNav: RootNav,
   row: BookingRow,
-  loadingText = WAIT_TEXT,
+  { loadingText = WAIT_TEXT, perDo = false }: OpenRowOptions = {},
 ): Promise<void> {
-  const perDo = 'id_do' in row;
-  const params = perDo ? { id_do_main: row.id_do_main, id_do: row.id_do } : { id_do_main: row.id_do_main };
+  const params = perDo
+    ? { id_do_main: asHeld(row.id_do_main), id_do: asHeld(row.id_do) }
+    : { id_do_main: row.id_do_main };
   const reply = await overlay.withLoading(loadingText, () =>
     service.requestGet<ApiResponse<DeliveryOrderDetail[]>>('get_detail_booking', formParams(params)),
   );

@@ -297,11 +297,18 @@ describe('AllOrdersPage', () => {
         ['DetailDoPage', { json: DETAILS[0] }],
       ],
       [
-        'a row without resi and no record opens nothing; a null id goes as ""',
+        'a row without resi and no record opens nothing; a null id goes as the text "null"',
         ROWS[2],
         { data: [] },
-        'id_do_main=&id_do=5003',
+        'id_do_main=null&id_do=5003',
         null,
+      ],
+      [
+        'a row without an id_do still asks for one, and without resi opens the first DO',
+        { id_do_main: '9004', resi: '' },
+        { data: DETAILS },
+        'id_do_main=9004&id_do=',
+        ['DetailDoPage', { json: DETAILS[0] }],
       ],
     ])('%s', async (_c, row, body, params, pushed) => {
       await answerList({ data: ROWS });

@@ -119,6 +119,6 @@ export class AllOrdersPage extends PagedSearchList<DashboardOrderItem> implement
 
   @OneTap()
   openDO(row: DashboardOrderItem): Promise<void> {
-    return openBookingDos(this.service, this.overlay, this.rootNav, row, 'Loading');
+    return openBookingDos(this.service, this.overlay, this.rootNav, row, { loadingText: 'Loading', perDo: true });
   }
 }
