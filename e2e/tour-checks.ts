@@ -195,6 +195,142 @@ export async function screenFaults(scope: Locator, wholeTitles: boolean): Promis
   }, wholeTitles);
 }
 
+/**
+ * Badges and chips: Ionic's, the app's plain chips, and what the app draws as a badge: the `.badge`
+ * labels (a filled button on the dashboard, outlined chips elsewhere), the chat's role label and the
+ * small outlined buttons that show an amount or a date.
+ */
+export const BADGES = 'ion-chip, ion-badge, .plain-chip, .badge, .role, ion-button[size="small"][fill="outline"]';
+
+/** The least contrast between a badge's text and what is painted behind it. */
+export const MIN_BADGE_CONTRAST = 3;
+
+/** One run of text in a badge, with the colours as painted: `rgb(r, g, b)`, the text composited too. */
+export interface PaintedText {
+  badge: string;
+  text: string;
+  color: string;
+  background: string;
+  /** The nearest element that paints behind the text, or "the page" when none does. */
+  paintedBy: string;
+  ratio: number;
+  /** Set when an image lies behind the text before any opaque colour: no colour can be read. */
+  overImage?: string;
+}
+
+/**
+ * The colours of every run of text in the visible badges under (or at) `root`, read from computed styles:
+ * from the text up the flat tree (slots and shadow roots included) to the first opaque background,
+ * compositing the semi-transparent ones on the way. Ionic paints a chip's or a badge's background on its
+ * host and a button's on its shadow part, and a toolbar's or content's on a shadow sibling marked
+ * `part="background"`: all of them lie on that road. Runs inside the page (`evaluate`).
+ */
+export function paintedTexts(root: Element, selector: string): PaintedText[] {
+  type Rgba = [number, number, number, number];
+  const parse = (value: string): Rgba => {
+    const m = value.match(/rgba?\(([^)]+)\)/);
+    if (!m) return [0, 0, 0, 0];
+    const [r, g, b, a] = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [r, g, b, a ?? 1];
+  };
+  const over = (top: Rgba, under: Rgba): Rgba => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+  };
+  const luminance = ([r, g, b]: Rgba) => {
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const css = ([r, g, b]: Rgba) => `rgb(${[r, g, b].map((v) => Math.round(v)).join(', ')})`;
+  const label = (el: Element) => {
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/)[0] : '';
+    return `<${el.localName}${cls}>`;
+  };
+  const parentOf = (el: Element): Element | null =>
+    el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+  const seen = (el: Element, box = el.getBoundingClientRect()) =>
+    box.width > 0 && box.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  // The app's templates put every badge in the light tree (an overlay's content included).
+  const badges = [root, ...Array.from(root.querySelectorAll(selector))].filter(
+    (el) => el.matches(selector) && seen(el),
+  );
+  const runs: PaintedText[] = [];
+  for (const badge of badges) {
+    const walker = document.createTreeWalker(badge, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (!text) continue;
+      // A text node given to a slot takes its style from the slot's place in the shadow tree.
+      const holder = (node as Text).assignedSlot ?? node.parentElement;
+      if (!holder || !seen(node.parentElement!)) continue;
+      const layers: Rgba[] = [];
+      let paintedBy = 'the page';
+      let overImage: string | undefined;
+      for (let el: Element | null = holder; el;) {
+        const style = getComputedStyle(el);
+        const colour = parse(style.backgroundColor);
+        if (colour[3] > 0) {
+          layers.push(colour);
+          if (paintedBy === 'the page') paintedBy = label(el);
+        }
+        if (colour[3] >= 0.999) break;
+        if (style.backgroundImage !== 'none') {
+          overImage = label(el);
+          break;
+        }
+        let next = parentOf(el);
+        // Leaving a shadow root: its background part is painted under what we came from.
+        const shadow = el.getRootNode();
+        if (shadow instanceof ShadowRoot && next === shadow.host) {
+          const part = Array.from(shadow.children).find((c) => c !== el && c.matches('[part~="background"]'));
+          if (part) {
+            const partColour = parse(getComputedStyle(part).backgroundColor);
+            if (partColour[3] > 0) {
+              layers.push(partColour);
+              if (paintedBy === 'the page') paintedBy = `${label(shadow.host)}::part(background)`;
+              if (partColour[3] >= 0.999) next = null;
+            }
+          }
+        }
+        el = next;
+      }
+      const background = layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+      const color = over(parse(getComputedStyle(holder).color), background);
+      const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a);
+      runs.push({
+        badge: label(badge),
+        text,
+        color: css(color),
+        background: css(background),
+        paintedBy,
+        ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+        ...(overImage ? { overImage } : {}),
+      });
+    }
+  }
+  return runs;
+}
+
+/** The visible badges and chips inside `scope` whose text a person cannot read from what lies behind it. */
+export async function unreadableBadges(scope: Locator): Promise<string[]> {
+  const runs = await scope.evaluate(paintedTexts, BADGES);
+  return [
+    ...new Set(
+      runs
+        .filter((r) => r.overImage || r.ratio < MIN_BADGE_CONTRAST)
+        .map((r) =>
+          r.overImage
+            ? `${r.badge} "${r.text}": text ${r.color} over an image in ${r.overImage}`
+            : `${r.badge} "${r.text}": text ${r.color} on ${r.background} (painted by ${r.paintedBy}), ${r.ratio}:1`,
+        ),
+    ),
+  ];
+}
+
 /** The controls without a name a screen reader can say, inside `include` (a selector) or the whole page. */
 export async function unnamedControls(page: Page, include?: string): Promise<string[]> {
   let axe = new AxeBuilder({ page })
@@ -223,4 +359,5 @@ export async function inspect(
   await page.screenshot({ path: `test-results/tour/${shot}.png` });
   expect.soft(await screenFaults(scope, wholeTitles), `${shot}: what a person sees`).toEqual([]);
   expect.soft(await unnamedControls(page, axeInclude), `${shot}: controls without a name`).toEqual([]);
+  expect.soft(await unreadableBadges(scope), `${shot}: badges and chips below ${MIN_BADGE_CONTRAST}:1`).toEqual([]);
 }

@@ -31,12 +31,20 @@ interface Overlay {
   open: (screen: Locator, sandbox: Sandbox) => Promise<Locator | void>;
 }
 
+/** Another state of a page that shows other content (a tab): checked as the page itself is. */
+interface View {
+  name: string;
+  /** Taps what shows it on the page `screen`, and waits until it is there. */
+  open: (screen: Locator) => Promise<void>;
+}
+
 interface Stop {
   /** The registry's name of the page. */
   page: keyof typeof PAGES;
   reach: Reach;
   /** The title holds server text, so an ellipsis may shorten it. */
   titleFromServer?: true;
+  views?: View[];
   overlays: Overlay[];
 }
 
@@ -275,6 +283,24 @@ const STOPS: Stop[] = [
   {
     page: 'DashboardPage',
     reach: menu('page-dashboard', 'DASHBOARD'),
+    views: [
+      {
+        name: 'all-orders',
+        open: async (screen) => {
+          await screen.locator('ion-tab-button', { hasText: 'ALL ORDERS' }).click();
+          await expect(screen.locator(`page-all-orders ${CARD}`).first()).toBeVisible();
+          await quiet(screen.page());
+        },
+      },
+      {
+        name: 'stats',
+        open: async (screen) => {
+          await screen.locator('ion-tab-button', { hasText: 'STATS' }).click();
+          await expect(screen.locator('page-stats canvas').first()).toBeVisible();
+          await quiet(screen.page());
+        },
+      },
+    ],
     overlays: [
       {
         name: 'status-filter',
@@ -719,6 +745,13 @@ test.describe('a tour of every screen at 360 x 640', () => {
       const screen = await stop.reach(page, sandbox);
       await inspect(page, slug(stop.page), screen, !stop.titleFromServer);
     });
+    for (const view of stop.views ?? []) {
+      test(`${stop.page} › ${view.name}`, async ({ page, sandbox }) => {
+        const screen = await stop.reach(page, sandbox);
+        await view.open(screen);
+        await inspect(page, `${slug(stop.page)}-${view.name}`, screen, !stop.titleFromServer);
+      });
+    }
     for (const overlay of stop.overlays) {
       test(`${stop.page} › ${overlay.name}`, async ({ page, sandbox }) => {
         const screen = await stop.reach(page, sandbox);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import { png } from '../sandbox/png.mjs';
 import { CARD, expect, settle, test, quiet, nextOf, openFromMenu, openCardMenu, pickDate } from './fixtures';
+import { BADGES, MIN_BADGE_CONTRAST, paintedTexts } from './tour-checks';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -286,7 +287,7 @@ test.describe('truck fleet', () => {
     await expect(history.locator('.total')).toHaveText('1 Order');
     const booking = history.locator(`${CARD}`).first();
     await expect(booking.locator('.resi')).toHaveText('RS/DZR/2027/0481');
-    await expect(booking.locator('ion-chip.status')).toHaveText('Sedang Diantar');
+    await expect(booking.locator('ion-badge.status')).toHaveText('Sedang Diantar');
     await expect(booking.locator('.body .field').nth(4)).toHaveText(/Slamet Riyadi\/081234500011/);
     await quiet(page);
     await booking.locator('ion-button.tanggal').click();
@@ -299,6 +300,60 @@ test.describe('truck fleet', () => {
     await expect(dos.locator('ion-title').first()).toHaveText('LIST DO');
     expect(await sandbox.lastQuery('get_detail_booking')).toBe(`${CRED_BUDI}&id_do_main=9501&id_do=`);
     await expect(dos.locator(`${CARD}`)).toHaveCount(2);
+  });
+
+  test('HISTORY BOOKING: each status on a filled badge, red for 7 and "8", blue for the rest, its text readable', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const BLUE = 'rgb(72, 138, 255)';
+    const RED = 'rgb(245, 61, 61)';
+    const statuses: Array<[number | string, string, string]> = [
+      ['3', 'Sedang Diantar', BLUE],
+      [7, 'Dibatalkan Oleh Originator', RED],
+      ['8', 'Dibatalkan', RED],
+      [-2, 'Permintaan Subkontrak', BLUE],
+      ['0', 'Status Lain', BLUE],
+    ];
+    const rows = statuses.map(([status_do, nama_status], i) => ({
+      id_do_main: String(9700 + i),
+      resi: `RS/DZR/2027/07${i}1`,
+      status_do,
+      nama_status,
+      tanggal_accept: '2027-01-20 20:43:00',
+      tanggal_pickup: '2027-01-21 18:43:00',
+      tanggal_cancel: '2027-01-21 07:00:00',
+      nama_originator: 'PT Pupuk Sejahtera',
+      nama_transporter: 'PT Dezararoza Trans Jaya',
+      nama_gudang: 'Pabrik Rembang',
+      nama_receiver: 'UD Makmur Sentosa',
+      nama_driver: 'Slamet Riyadi',
+      telpon_driver: '081234500011',
+      total_nominal: '15375000',
+    }));
+    await sandbox.next('get_history_booking', { json: { code: '1', data: rows, total_row: String(rows.length) } });
+    const list = await openTrucks(page);
+    await (await openOptions(list, 'L 9012 UA')).locator('ion-item.history').click();
+    const history = page.locator('page-booking-history');
+    await expect(history.locator('.total')).toHaveText('5 Order');
+    await quiet(page);
+    await page.screenshot({ path: 'test-results/booking-history-badges.png' });
+    const badges = history.locator(`${CARD} ion-badge.status`);
+    await expect(badges).toHaveText(statuses.map(([, name]) => name));
+    for (const [i, [status, name, fill]] of statuses.entries()) {
+      const [run, ...more] = await badges.nth(i).evaluate(paintedTexts, BADGES);
+      expect(more, `status ${status}: one run of text`).toEqual([]);
+      expect({ ...run, ratio: undefined }, `status ${status}`).toEqual({
+        badge: '<ion-badge.status>',
+        text: name,
+        color: 'rgb(255, 255, 255)',
+        background: fill,
+        paintedBy: '<ion-badge.status>',
+        ratio: undefined,
+      });
+      expect(run.ratio, `status ${status}: contrast`).toBeGreaterThanOrEqual(MIN_BADGE_CONTRAST);
+    }
   });
 
   test('delete a truck after the confirmation; the list loads again without it', async ({ page, sandbox }) => {

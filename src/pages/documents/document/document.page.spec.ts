@@ -94,7 +94,7 @@ describe('DocumentPage', () => {
       await showList([DOC]);
       const card = cards()[0];
       expect([...card.querySelectorAll('ion-chip')].map((c) => [textOf(c), c.getAttribute('color')])).toEqual([
-        ['INV/7/2026/0001', 'secondary'],
+        ['INV/7/2026/0001', 'finish'],
         ['BELUM DIBAYAR', 'warning'],
       ]);
       expect([...card.querySelectorAll('.body .field')].map(captionCell)).toEqual([

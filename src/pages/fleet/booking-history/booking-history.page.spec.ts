@@ -19,10 +19,11 @@ import {
 import { BookingRecord } from '../../../records/booking-record';
 import { BookingHistoryPage } from './booking-history.page';
 
+/** A booking; an undefined status leaves `status_do` out of the record. */
 const row = (status: unknown, extra: Partial<BookingRecord> = {}): BookingRecord => ({
   id_do_main: '9501',
   resi: 'RS/DZR/2027/0481',
-  status_do: status as BookingRecord['status_do'],
+  ...(status === undefined ? {} : { status_do: status as BookingRecord['status_do'] }),
   nama_status: 'Status',
   tanggal_accept: '2027-01-20 20:43:00',
   tanggal_pickup: '2027-01-21 18:43:00',
@@ -91,21 +92,31 @@ describe('BookingHistoryPage', () => {
     ]);
   });
 
+  // The badge is filled: its own background is the theme colour, its text white on it.
+  const FILL = { primary: 'rgb(72, 138, 255)', danger: 'rgb(245, 61, 61)' };
   it.each([
     [-2, '20/01/2027', 'primary'],
     ['1', '20/01/2027', 'primary'],
     [3, '21/01/2027', 'primary'],
+    ['3', '21/01/2027', 'primary'],
     ['4', '', 'primary'],
     [5, '', 'primary'],
     ['6', '20/01/2027', 'primary'],
     [7, '19/01/2027', 'danger'],
+    ['7', '19/01/2027', 'danger'],
     ['8', '19/01/2027', 'danger'],
+    [8, '19/01/2027', 'danger'],
     [0, null, 'primary'],
-  ])('status %j: date button %j, badge %s', async (status, date, colour) => {
-    await showList([row(status)]);
+    [undefined, null, 'primary'],
+  ] as const)('status %j: date button %j, a badge filled in %s', async (status, date, colour) => {
+    await showList([row(status, { nama_status: 'Sedang Diantar' })]);
     const button = cards()[0].querySelector('ion-button.tanggal');
     expect(button ? textOf(button) : null).toBe(date);
-    expect(cards()[0].querySelector('ion-chip.status')!.getAttribute('color')).toBe(colour);
+    const badge = cards()[0].querySelector('ion-badge.status')!;
+    expect(textOf(badge)).toBe('Sedang Diantar');
+    expect(badge.getAttribute('color')).toBe(colour);
+    const painted = getComputedStyle(badge);
+    expect([painted.backgroundColor, painted.color]).toEqual([FILL[colour], 'rgb(255, 255, 255)']);
   });
 
   it.each([

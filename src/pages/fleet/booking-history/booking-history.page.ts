@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { RootNav } from '../../../app/root-nav.service';
 import { ListShellComponent } from '../../../components/paged-list/list-shell.component';
 import { PagedSearchList } from '../../../components/paged-list/paged-search-list';
@@ -49,7 +49,7 @@ function isCancelled(row: BookingRecord): boolean {
   templateUrl: './booking-history.page.html',
   styleUrl: './booking-history.page.scss',
   providers: [ServiceProvider],
-  imports: [ListShellComponent, IonCard, IonButton, IonChip],
+  imports: [ListShellComponent, IonCard, IonButton, IonBadge],
 })
 export class BookingHistoryPage extends PagedSearchList<BookingRecord> implements OnInit {
   protected readonly endpoint = 'get_history_booking';
