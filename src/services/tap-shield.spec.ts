@@ -46,13 +46,6 @@ describe('TapShield', () => {
       },
     ],
     [
-      'an alert opens',
-      'willPresent',
-      'didPresent',
-      async () =>
-        void (await TestBed.inject(AlertController).create({ header: 'PERINGATAN!', buttons: ['Tutup'] })).present(),
-    ],
-    [
       'a modal opens',
       'willPresent',
       'didPresent',
@@ -67,10 +60,25 @@ describe('TapShield', () => {
     expect(await atEnd).toBe(false);
   });
 
-  it('a menu opening leaves the screen to the finger', async () => {
+  it.each([
+    [
+      'a menu opening',
+      async () => {
+        const popover = await TestBed.inject(PopoverController).create({ component: Content });
+        await popover.present();
+      },
+    ],
+    [
+      // A confirmation acts at the first tap.
+      'an alert opening',
+      async () => {
+        const alert = await TestBed.inject(AlertController).create({ header: 'Konfirmasi Hapus', buttons: ['Hapus'] });
+        await alert.present();
+      },
+    ],
+  ])('%s leaves the screen to the finger', async (_case, open) => {
     const opened = coveredAt('willPresent');
-    const popover = await TestBed.inject(PopoverController).create({ component: Content });
-    await popover.present();
+    await open();
     expect(await opened).toBe(false);
     expect(pane()).toBeNull();
   });

@@ -1,7 +1,11 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 
-/** The overlays that ask something of the person: their buttons must not take a tap meant for what was there. */
-const DIALOGS = new Set(['ION-ALERT', 'ION-MODAL', 'ION-ACTION-SHEET']);
+/**
+ * The dialogs that slide in: while they move, their buttons pass under a finger meant for what was
+ * there. An alert is left out: it takes its first tap as soon as it shows, so a confirmation acts
+ * at the first tap.
+ */
+const DIALOGS = new Set(['ION-MODAL', 'ION-ACTION-SHEET']);
 
 /**
  * How long the pane waits, after a press on it has ended, for that press's click. A touch's click
@@ -13,8 +17,8 @@ export const CLICK_WAIT_MS = 400;
  * A clear pane over the whole screen while the screen moves under the finger. Ionic lets taps
  * through a popover while it leaves, so a hurried second tap on a menu item lands on the card below;
  * a dialog that is sliding in takes a tap on whatever button of it passes under the finger. While a
- * popover leaves or a dialog opens, a tap lands on the pane and does nothing. A press that began on
- * the pane keeps it up until that press is over, so no tap lands half on it and half on what is under.
+ * popover leaves or a dialog slides in, a tap lands on the pane and does nothing. A press that began
+ * on the pane keeps it up until that press is over, so no tap lands half on it and half on what is under.
  */
 @Injectable({ providedIn: 'root' })
 export class TapShield implements OnDestroy {
