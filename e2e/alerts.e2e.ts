@@ -4,6 +4,7 @@ import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import {
   CARD,
+  chooseDistrict,
   expect,
   longPress,
   openCardMenu,
@@ -279,12 +280,7 @@ const CONFIRMATIONS: Confirmation[] = [
       const list = shownPage(page, 'page-do-so');
       await expect(list.locator('ion-title')).toHaveText('SALES ORDER');
       await quiet(page);
-      await list.locator('ion-button.filter').click();
-      const filter = page.locator('ion-alert');
-      await filter.getByRole('radio', { name: 'GRESIK' }).click();
-      await filter.getByRole('button', { name: 'Filter' }).click();
-      await expect(filter).toHaveCount(0);
-      await quiet(page);
+      await chooseDistrict(page, list, 'GRESIK');
       await list.locator(`${CARD}`).filter({ hasText: '1200450' }).locator('button.opsi').click();
       await popoverItem(page, 'Booking');
       const trucks = shownPage(page, 'page-so-truck');

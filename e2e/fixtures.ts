@@ -200,6 +200,16 @@ export async function openCardMenu(card: Locator): Promise<Locator> {
   return popover;
 }
 
+/** Chooses a district in the sales-order list's filter ("Filter"), then waits for the list to settle. */
+export async function chooseDistrict(page: Page, list: Locator, name: string): Promise<void> {
+  await list.locator('ion-button.filter').click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name }).click();
+  await alert.getByRole('button', { name: 'Filter' }).click();
+  await expect(alert).toHaveCount(0);
+  await quiet(page);
+}
+
 /**
  * Opens a date wheel field (`date-wheel`), taps each [column class, option text] on its wheel and then
  * the dialog's choose button, as a finger does. The wheel and both of its buttons must lie wholly

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS } from '../sandbox/fixtures/users.mjs';
 import { buildSalesOrders } from '../sandbox/fixtures/sales-orders.mjs';
-import { CARD, USERS, asUser, expect, settle, test, quiet } from './fixtures';
+import { CARD, USERS, asUser, chooseDistrict, expect, settle, test, quiet } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 const SO = Object.fromEntries(buildSalesOrders().map((so) => [so.NO_SO, so]));
@@ -25,15 +25,6 @@ async function openSalesOrders(page: Page): Promise<Locator> {
   await expect(list.locator('ion-title')).toHaveText('SALES ORDER');
   await quiet(page);
   return list;
-}
-
-async function chooseDistrict(page: Page, list: Locator, name: string): Promise<void> {
-  await list.locator('ion-button.filter').click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name }).click();
-  await alert.getByRole('button', { name: 'Filter' }).click();
-  await expect(alert).toHaveCount(0);
-  await quiet(page);
 }
 
 /** Today on the phone's calendar, as a line's CREATE_DATE. */

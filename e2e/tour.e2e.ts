@@ -4,6 +4,7 @@ import {
   CARD,
   USERS,
   asUser,
+  chooseDistrict,
   expect,
   longPress,
   openCardMenu,
@@ -168,11 +169,7 @@ async function toDrivers(page: Page): Promise<Locator> {
 
 async function salesOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
   const list = await menu('page-do-so', 'DELIVERY ORDER', 'SALES ORDER')(page, sandbox);
-  await list.locator('ion-button.filter').click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: 'GRESIK' }).click();
-  await alert.getByRole('button', { name: 'Filter' }).click();
-  await expect(alert).toHaveCount(0);
+  await chooseDistrict(page, list, 'GRESIK');
   await expect(list.locator(`${CARD}`).first()).toBeVisible();
   await quiet(page);
   return list;

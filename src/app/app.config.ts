@@ -1,7 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { provideIonic } from './ionic.providers';
 import { APP_SETTINGS, AppSettings } from '../services/settings';
+import { TapShield } from '../services/tap-shield';
 
 /** Framework settings of the app; screens have no addresses of their own (no router). */
 export const IONIC_CONFIG = {
@@ -27,6 +34,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideHttpClient(withFetch()),
       provideIonic(IONIC_CONFIG),
       { provide: APP_SETTINGS, useValue: settings },
+      // A tap that comes while a menu leaves or a dialog opens lands nowhere, on every screen.
+      provideAppInitializer(() => inject(TapShield).watch()),
     ],
   };
 }

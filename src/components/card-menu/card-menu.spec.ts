@@ -1,8 +1,38 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { send, trash } from 'ionicons/icons';
+import { closeOverlay } from '../../services/close-overlay';
+import { OneTap } from '../../services/one-tap';
 import { clearOverlays, presented, provideTestApp, textOf } from '../../testing/test-app';
-import { CardMenu, CardMenuItem } from './card-menu';
+import { CardMenu, CardMenuEntry, CardMenuItem } from './card-menu';
+import { CardMenuListComponent } from './card-menu-list.component';
+
+/** A menu whose items act themselves, as the list pages' menus are made. */
+@Component({
+  template: `<app-card-menu-list [items]="items" />`,
+  imports: [CardMenuListComponent],
+})
+class ActingMenu {
+  items: CardMenuEntry[] = [];
+}
+
+/** A list page: its options button opens the menu; a tap on a card's body opens the card. */
+class ListPage {
+  opened = 0;
+  constructor(private readonly menu: CardMenu) {}
+
+  @OneTap()
+  async showOpsi(event: Event, items: CardMenuEntry[]): Promise<void> {
+    await this.menu.open(event, ActingMenu, { items });
+  }
+
+  @OneTap()
+  async openDetail(): Promise<void> {
+    this.opened++;
+  }
+}
 
 describe('CardMenu', () => {
   let menu: CardMenu;
@@ -97,5 +127,62 @@ describe('CardMenu', () => {
   it('an empty menu still opens, with no rows', async () => {
     void menu.choose(tap(), []);
     expect(rows(await presented<HTMLIonPopoverElement>('ion-popover'))).toEqual([]);
+  });
+
+  describe('a menu whose items act themselves', () => {
+    let page: ListPage;
+    let appear: () => void;
+    /** The item's action: the menu closes, then what it opens takes until `appear`. */
+    const run = vi.fn(async () => {
+      await closeOverlay(TestBed.inject(PopoverController));
+      await new Promise<void>((resolve) => (appear = resolve));
+    });
+    const gone = () => vi.waitFor(() => expect(shown()).toBeNull());
+
+    beforeEach(() => {
+      page = new ListPage(menu);
+      run.mockClear();
+    });
+
+    it('holds the page until the menu has gone and what its item opened has shown: a tap on the card meanwhile opens nothing', async () => {
+      let done = false;
+      void page.showOpsi(tap(), [{ label: 'Edit', icon: 'send', run }]).then(() => (done = true));
+      const popover = await presented<HTMLIonPopoverElement>('ion-popover');
+      (rows(popover)[0] as HTMLElement).click();
+      await gone();
+      await page.openDetail();
+      expect(page.opened).toBe(0);
+      expect(done).toBe(false);
+
+      appear();
+      await vi.waitFor(() => expect(done).toBe(true));
+      await page.openDetail();
+      expect(page.opened).toBe(1);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
+
+    it('tapped away, it frees the page at once', async () => {
+      const opening = page.showOpsi(tap(), [{ label: 'Edit', icon: 'send', run }]);
+      const popover = await presented<HTMLIonPopoverElement>('ion-popover');
+      await popover.dismiss(undefined, 'backdrop');
+      await opening;
+      await page.openDetail();
+      expect(page.opened).toBe(1);
+      expect(run).not.toHaveBeenCalled();
+    });
+
+    it("an item's failure comes out of the menu, once, and frees the page", async () => {
+      const failure = new Error('gagal');
+      const broken = async () => {
+        await closeOverlay(TestBed.inject(PopoverController));
+        throw failure;
+      };
+      const opening = menu.open(tap(), ActingMenu, { items: [{ label: 'Hapus', icon: 'trash', run: broken }] });
+      const popover = await presented<HTMLIonPopoverElement>('ion-popover');
+      (rows(popover)[0] as HTMLElement).click();
+      await expect(opening).rejects.toBe(failure);
+      await page.openDetail();
+      expect(page.opened).toBe(1);
+    });
   });
 });

@@ -35,7 +35,7 @@ export function fakturRefusal(text: string): string | null {
  */
 @Component({
   selector: 'app-document-options',
-  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
+  template: ` <app-card-menu-list [items]="items" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })

@@ -26,7 +26,7 @@ export interface DriverOptionsParent {
  */
 @Component({
   selector: 'app-driver-options',
-  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
+  template: ` <app-card-menu-list [items]="items" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })

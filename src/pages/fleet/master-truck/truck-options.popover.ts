@@ -22,7 +22,7 @@ import { numberIs } from '../../../services/codes';
  */
 @Component({
   selector: 'app-truck-options',
-  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
+  template: ` <app-card-menu-list [items]="items" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })

@@ -22,7 +22,7 @@ export interface DeleteCartReply extends ApiResponse {
 /** The options of one DO of the cart: deleting it. */
 @Component({
   selector: 'app-cart-options',
-  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
+  template: ` <app-card-menu-list [items]="items" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })

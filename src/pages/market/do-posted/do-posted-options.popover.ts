@@ -32,7 +32,7 @@ export interface DoPostedParent {
  */
 @Component({
   selector: 'app-do-posted-options',
-  template: ` <app-card-menu-list [items]="items" (chosen)="$event.run()" /> `,
+  template: ` <app-card-menu-list [items]="items" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })

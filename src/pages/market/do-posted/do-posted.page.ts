@@ -67,13 +67,6 @@ export class DoPostedPage extends PagedSearchList<DeliveryOrderItem> implements 
 
   @OneTap()
   async showOpsi(event: Event, row: DeliveryOrderItem): Promise<void> {
-    const menu = await this.menu.open(event, DoPostedOptionsPopover, {
-      json: row,
-      parentPage: this,
-      notif: this.myNotifCtrl,
-    });
-    // The page takes no other tap until its menu has gone: Ionic lets taps through a closing menu,
-    // and a hurried second tap on an item would open the card under it instead.
-    await menu.onDidDismiss();
+    await this.menu.open(event, DoPostedOptionsPopover, { json: row, parentPage: this, notif: this.myNotifCtrl });
   }
 }

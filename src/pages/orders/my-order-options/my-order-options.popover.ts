@@ -16,7 +16,7 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 import { RootNav } from '../../../app/root-nav.service';
-import { CardMenuItem } from '../../../components/card-menu/card-menu';
+import { CardMenuEntry, CardMenuItem } from '../../../components/card-menu/card-menu';
 import { CardMenuListComponent } from '../../../components/card-menu/card-menu-list.component';
 import { InAppBrowserService } from '../../../platform/browser.service';
 import { ApiResponse, UserRecord, refusalText } from '../../../services/api';
@@ -134,7 +134,7 @@ export function slipAddress(baseUrl: string, data: unknown): string | null {
  */
 @Component({
   selector: 'app-my-order-options',
-  template: ` <app-card-menu-list [items]="items" (chosen)="run($event.action)" /> `,
+  template: ` <app-card-menu-list [items]="entries" /> `,
   providers: [ServiceProvider],
   imports: [CardMenuListComponent],
 })
@@ -154,6 +154,7 @@ export class MyOrderOptionsPopover implements OnInit {
   readonly user = this.service.user;
   /** The items offered, set once when the menu opens. */
   items: MenuItem[] = [];
+  protected entries: CardMenuEntry[] = [];
 
   constructor() {
     addIcons({
@@ -177,6 +178,7 @@ export class MyOrderOptionsPopover implements OnInit {
 
   initTombol(): void {
     this.items = menuFor(this.json, this.user);
+    this.entries = this.items.map((item) => ({ ...item, run: () => this.run(item.action) }));
   }
 
   @OneTap()

@@ -1,0 +1,147 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { clearOverlays, provideTestApp } from '../testing/test-app';
+import { CLICK_WAIT_MS, TapShield } from './tap-shield';
+
+@Component({ template: '<p>isi</p>' })
+class Content {}
+
+describe('TapShield', () => {
+  let shield: TapShield;
+  let card: HTMLElement;
+  /** What a tap at the middle of the screen lands on. */
+  const hit = () => document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  const covered = () => hit()?.classList.contains('tap-shield') ?? false;
+  const pane = () => document.querySelector<HTMLElement>('.tap-shield');
+  /** Whether the screen was covered when an overlay reported `event` (seen after the shield heard it). */
+  const coveredAt = (event: string) =>
+    new Promise<boolean>((resolve) => addEventListener(event, () => resolve(covered()), { once: true }));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    shield = TestBed.inject(TapShield);
+    shield.watch();
+    // The card under the finger.
+    card = document.body.appendChild(document.createElement('div'));
+    card.style.cssText = 'position: fixed; inset: 0;';
+  });
+
+  afterEach(() => {
+    clearOverlays();
+    card.remove();
+  });
+
+  it.each([
+    [
+      'a popover leaves',
+      'willDismiss',
+      'didDismiss',
+      async () => {
+        const popover = await TestBed.inject(PopoverController).create({ component: Content });
+        await popover.present();
+        void popover.dismiss();
+      },
+    ],
+    [
+      'a modal opens',
+      'willPresent',
+      'didPresent',
+      async () => void (await TestBed.inject(ModalController).create({ component: Content })).present(),
+    ],
+  ])('while %s a tap lands on the shield; once it is done, on what is there', async (_case, from, to, move) => {
+    expect(hit()).toBe(card);
+    const atStart = coveredAt(from);
+    const atEnd = coveredAt(to);
+    await move();
+    expect(await atStart).toBe(true);
+    expect(await atEnd).toBe(false);
+  });
+
+  it.each([
+    [
+      'a menu opening',
+      async () => {
+        const popover = await TestBed.inject(PopoverController).create({ component: Content });
+        await popover.present();
+      },
+    ],
+    [
+      // A confirmation acts at the first tap.
+      'an alert opening',
+      async () => {
+        const alert = await TestBed.inject(AlertController).create({ header: 'Konfirmasi Hapus', buttons: ['Hapus'] });
+        await alert.present();
+      },
+    ],
+  ])('%s leaves the screen to the finger', async (_case, open) => {
+    const opened = coveredAt('willPresent');
+    await open();
+    expect(await opened).toBe(false);
+    expect(pane()).toBeNull();
+  });
+
+  it('a dialog closed before its opening was done frees the screen when it has gone', () => {
+    // No Ionic here: the dialog's reports alone, as Ionic gives them for an opening cut short.
+    const sheet = document.body.appendChild(document.createElement('ion-action-sheet'));
+    sheet.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+    expect(covered()).toBe(true);
+    sheet.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+    expect(covered()).toBe(false);
+    sheet.remove();
+  });
+
+  it('stays up until every hold has ended, a failed one too', async () => {
+    let endFirst!: () => void;
+    let failSecond!: (error: Error) => void;
+    shield.cover(new Promise<void>((resolve) => (endFirst = resolve)));
+    shield.cover(new Promise<void>((_resolve, reject) => (failSecond = reject)));
+    expect(covered()).toBe(true);
+    endFirst();
+    await Promise.resolve();
+    expect(covered()).toBe(true);
+    failSecond(new Error('gagal'));
+    await vi.waitFor(() => expect(covered()).toBe(false));
+    expect(pane()).toBeNull();
+  });
+
+  describe('a press that began on the shield', () => {
+    const press = (type: string) => pane()!.dispatchEvent(new PointerEvent(type, { bubbles: true }));
+
+    beforeEach(async () => {
+      const hold = Promise.resolve();
+      shield.cover(hold);
+      press('pointerdown');
+      // The hold is over from here on: only the press keeps the shield.
+      await hold;
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('keeps it up until its click has landed on it', () => {
+      press('pointerup');
+      expect(covered()).toBe(true);
+      pane()!.click();
+      expect(covered()).toBe(false);
+    });
+
+    it('lets go a while after the finger lifted, when no click follows', () => {
+      vi.useFakeTimers();
+      press('pointerup');
+      vi.advanceTimersByTime(CLICK_WAIT_MS - 1);
+      expect(covered()).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(covered()).toBe(false);
+    });
+
+    it('lets go at once when the browser takes the press for a gesture', () => {
+      expect(covered()).toBe(true);
+      press('pointercancel');
+      expect(covered()).toBe(false);
+    });
+  });
+});

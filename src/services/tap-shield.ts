@@ -1,0 +1,109 @@
+import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
+
+/**
+ * The dialogs that slide in: while they move, their buttons pass under a finger meant for what was
+ * there. An alert is left out: it takes its first tap as soon as it shows, so a confirmation acts
+ * at the first tap.
+ */
+const DIALOGS = new Set(['ION-MODAL', 'ION-ACTION-SHEET']);
+
+/**
+ * How long the pane waits, after a press on it has ended, for that press's click. A touch's click
+ * comes a moment after the finger lifts; one that moved or was held long brings none.
+ */
+export const CLICK_WAIT_MS = 400;
+
+/**
+ * A clear pane over the whole screen while the screen moves under the finger. Ionic lets taps
+ * through a popover while it leaves, so a hurried second tap on a menu item lands on the card below;
+ * a dialog that is sliding in takes a tap on whatever button of it passes under the finger. While a
+ * popover leaves or a dialog slides in, a tap lands on the pane and does nothing. A press that began
+ * on the pane keeps it up until that press is over, so no tap lands half on it and half on what is under.
+ */
+@Injectable({ providedIn: 'root' })
+export class TapShield implements OnDestroy {
+  private readonly doc = inject(DOCUMENT);
+  private holds = 0;
+  private pane?: HTMLElement;
+  private pressed = false;
+  private pressEnd?: ReturnType<typeof setTimeout>;
+  private watching = false;
+
+  /** From now on: every popover's leaving and every dialog's opening. */
+  watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.doc.addEventListener('willDismiss', this.leaving);
+    this.doc.addEventListener('willPresent', this.opening);
+  }
+
+  ngOnDestroy(): void {
+    this.doc.removeEventListener('willDismiss', this.leaving);
+    this.doc.removeEventListener('willPresent', this.opening);
+    clearTimeout(this.pressEnd);
+    this.pane?.remove();
+  }
+
+  /** Up until `done` has settled, either way. */
+  cover(done: Promise<unknown>): void {
+    this.holds++;
+    this.show();
+    const lower = () => {
+      this.holds--;
+      this.tidy();
+    };
+    done.then(lower, lower);
+  }
+
+  private readonly leaving = (event: Event) => {
+    const overlay = event.target as HTMLElement;
+    if (overlay.tagName === 'ION-POPOVER') this.cover(this.next(overlay, 'didDismiss'));
+  };
+
+  private readonly opening = (event: Event) => {
+    const overlay = event.target as HTMLElement;
+    // One that is closed before its opening is done never reports it as done.
+    if (DIALOGS.has(overlay.tagName)) this.cover(this.next(overlay, 'didPresent', 'didDismiss'));
+  };
+
+  private next(overlay: HTMLElement, ...events: string[]): Promise<void> {
+    return new Promise((resolve) => {
+      for (const name of events) overlay.addEventListener(name, () => resolve(), { once: true });
+    });
+  }
+
+  private show(): void {
+    if (this.pane) return;
+    const pane = this.doc.createElement('div');
+    pane.className = 'tap-shield';
+    pane.setAttribute('aria-hidden', 'true');
+    // Above every overlay, which Ionic stacks from z-index 20000 up.
+    pane.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; touch-action: none;';
+    pane.addEventListener('pointerdown', () => {
+      this.pressed = true;
+      clearTimeout(this.pressEnd);
+    });
+    // The field being typed in keeps its focus.
+    pane.addEventListener('mousedown', (event) => event.preventDefault());
+    pane.addEventListener('pointerup', () => {
+      clearTimeout(this.pressEnd);
+      this.pressEnd = setTimeout(() => this.unpress(), CLICK_WAIT_MS);
+    });
+    pane.addEventListener('pointercancel', () => this.unpress());
+    pane.addEventListener('click', () => this.unpress());
+    this.doc.body.appendChild(pane);
+    this.pane = pane;
+  }
+
+  private unpress(): void {
+    this.pressed = false;
+    clearTimeout(this.pressEnd);
+    this.tidy();
+  }
+
+  private tidy(): void {
+    if (this.holds > 0 || this.pressed || !this.pane) return;
+    this.pane.remove();
+    this.pane = undefined;
+  }
+}
