@@ -5,7 +5,13 @@
 // heap and DOM nodes per card row, and the first bundle. It prints the median of the runs with
 // their spread (min-max) and fails nothing.
 //
-//   npm run bench [-- --no-build] [-- --root <built folder>] [-- --bundle-only]
+// Two modes, each run measuring both one after the other so they share the machine's load:
+//   desktop  a 412 x 860 window with mouse input;
+//   touch    a touch phone: hasTouch + isMobile at 360 x 740 (touch events, the mobile viewport).
+// Both throttle the CPU alike. Each mode prints the same lines under its own heading, and beside
+// each append the renderer's task and script time (CDP Performance.getMetrics) spent on it.
+//
+//   npm run bench [-- --no-build] [-- --root <built folder>] [-- --bundle-only] [-- --mode desktop|touch]
 //   BENCH_RUNS (5), BENCH_PAGES (40), BENCH_SANDBOX_PORT / BENCH_APP_PORT (free ports when unset)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -25,7 +31,15 @@ const PAGES = Number(process.env.BENCH_PAGES ?? 40);
 const REPORTED_PAGES = [2, 20, 40].filter((p) => p <= PAGES);
 const CPU_RATE = 4;
 const DOS = 500;
-const VIEWPORT = { width: 412, height: 860 };
+const MODES = {
+  desktop: { viewport: { width: 412, height: 860 } },
+  touch: { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true },
+};
+const modeNames = option('--mode') ? [option('--mode')] : Object.keys(MODES);
+if (!modeNames.every((name) => name in MODES)) {
+  console.error(`bench: --mode is one of ${Object.keys(MODES).join(', ')}`);
+  process.exit(0);
+}
 
 // --- build -------------------------------------------------------------------------------------
 
@@ -158,8 +172,8 @@ function probes(wanted) {
   requestAnimationFrame(tick);
 }
 
-async function freshPage(user) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+async function freshPage(mode, user) {
+  const context = await browser.newContext({ ...MODES[mode], serviceWorkers: 'block' });
   if (user) await context.addInitScript((json) => localStorage.setItem('user', json), JSON.stringify(user));
   await context.addInitScript(probes, user ? 'firstCard' : 'loginReady');
   const page = await context.newPage();
@@ -169,24 +183,50 @@ async function freshPage(user) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 
-const mark = (page, name) =>
-  page.waitForFunction((n) => window.__bench?.[n], name, { timeout: 60000, polling: 100 }).then((h) => h.jsonValue());
+// Waits poll inside the page with page.evaluate. Playwright's waitForFunction and locators load a
+// helper into the page that listens to touchstart on window, not passively: under touch emulation
+// that makes the whole page a region whose touches wait for the main thread, which no phone has.
+function waitInPage(page, check, { arg = null, timeout, polling }) {
+  return page.evaluate(`new Promise((done, fail) => {
+    const check = ${check};
+    const until = performance.now() + ${timeout};
+    const poll = () => {
+      const value = check(${JSON.stringify(arg)});
+      if (value) return done(value);
+      if (performance.now() > until) return fail(new Error('nothing came in ${timeout} ms'));
+      setTimeout(poll, ${polling});
+    };
+    poll();
+  })`);
+}
+
+const mark = (page, name) => waitInPage(page, (n) => window.__bench?.[n], { arg: name, timeout: 60000, polling: 100 });
 
 // At rest: no loading overlay, no animation running, and the further-page trigger armed again (the
 // list re-arms it a while after a page came; a scroll before that asks for nothing and would count
 // the wait as the next page's).
 async function quietPage(page) {
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     () =>
       !document.querySelector('ion-loading') &&
       !document.querySelector('ion-infinite-scroll.infinite-scroll-loading') &&
       !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
-    null,
     { timeout: 30000, polling: 200 },
   );
+}
+
+const cardCount = (page) => page.evaluate(() => document.querySelectorAll('page-do-posted .do-card').length);
+
+/** The renderer's own time so far, in ms: all its tasks, and the script among them. */
+async function rendererTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
 async function heap(cdp) {
@@ -242,49 +282,63 @@ function appendPage(page, target) {
   }, target);
 }
 
-const figures = { loginReady: [], firstCard: [], heapPerRow: [], nodesPerRow: [] };
-for (const p of REPORTED_PAGES) {
-  figures[`page${p}`] = [];
-  figures[`reply${p}`] = [];
-}
+const figuresOf = () => {
+  const figures = { loginReady: [], firstCard: [], heapPerRow: [], nodesPerRow: [] };
+  for (const p of REPORTED_PAGES) {
+    for (const name of ['page', 'reply', 'task', 'script']) figures[`${name}${p}`] = [];
+  }
+  return figures;
+};
+const byMode = Object.fromEntries(modeNames.map((mode) => [mode, figuresOf()]));
 
 const budi = ACCOUNTS[0].record;
-for (let run = 1; run <= RUNS; run++) {
-  process.stdout.write(`bench: run ${run}/${RUNS} ...`);
-  try {
-    {
-      const { context, page } = await freshPage(null);
-      await page.goto(APP);
-      figures.loginReady.push(await mark(page, 'loginReady'));
-      await context.close();
-    }
-    {
-      const { context, page, cdp } = await freshPage(budi);
-      await page.goto(APP);
-      figures.firstCard.push(await mark(page, 'firstCard'));
+async function measure(mode) {
+  const figures = byMode[mode];
+  {
+    const { context, page } = await freshPage(mode, null);
+    await page.goto(APP);
+    figures.loginReady.push(await mark(page, 'loginReady'));
+    await context.close();
+  }
+  {
+    const { context, page, cdp } = await freshPage(mode, budi);
+    await page.goto(APP);
+    figures.firstCard.push(await mark(page, 'firstCard'));
+    await quietPage(page);
+    await page.waitForTimeout(300);
+    const first = await heap(cdp);
+    const firstRows = await cardCount(page);
+    for (let p = 2; p <= PAGES; p++) {
+      const before = await rendererTime(cdp);
+      const { painted, reply } = await appendPage(page, p * 10);
+      const after = await rendererTime(cdp);
+      if (REPORTED_PAGES.includes(p)) {
+        figures[`page${p}`].push(painted);
+        if (Number.isFinite(reply)) figures[`reply${p}`].push(reply);
+        figures[`task${p}`].push(after.task - before.task);
+        figures[`script${p}`].push(after.script - before.script);
+      }
+      // Each page is measured on its own, from a page at rest.
       await quietPage(page);
       await page.waitForTimeout(300);
-      const first = await heap(cdp);
-      const firstRows = await page.locator('page-do-posted .do-card').count();
-      for (let p = 2; p <= PAGES; p++) {
-        const { painted, reply } = await appendPage(page, p * 10);
-        if (REPORTED_PAGES.includes(p)) {
-          figures[`page${p}`].push(painted);
-          if (Number.isFinite(reply)) figures[`reply${p}`].push(reply);
-        }
-        // Each page is measured on its own, from a page at rest.
-        await quietPage(page);
-        await page.waitForTimeout(300);
-      }
-      const last = await heap(cdp);
-      const rows = (await page.locator('page-do-posted .do-card').count()) - firstRows;
-      figures.heapPerRow.push((last.usedSize - first.usedSize) / rows / 1024);
-      figures.nodesPerRow.push((last.nodes - first.nodes) / rows);
-      await context.close();
     }
-    process.stdout.write(' done\n');
-  } catch (error) {
-    process.stdout.write(` failed: ${error.message}\n`);
+    const last = await heap(cdp);
+    const rows = (await cardCount(page)) - firstRows;
+    figures.heapPerRow.push((last.usedSize - first.usedSize) / rows / 1024);
+    figures.nodesPerRow.push((last.nodes - first.nodes) / rows);
+    await context.close();
+  }
+}
+
+for (let run = 1; run <= RUNS; run++) {
+  for (const mode of modeNames) {
+    process.stdout.write(`bench: run ${run}/${RUNS}, ${mode} ...`);
+    try {
+      await measure(mode);
+      process.stdout.write(' done\n');
+    } catch (error) {
+      process.stdout.write(` failed: ${error.message}\n`);
+    }
   }
 }
 
@@ -330,17 +384,26 @@ const line = (label, list, unit, digits = 0) => {
   );
 };
 console.log(`\nbench: ${appRoot}, ${CPU_RATE}x CPU throttle, cold cache, ${DOS} posted DOs`);
-line('start to the login page ready', figures.loginReady, 'ms');
-line('returning user to the first DO POSTED card', figures.firstCard, 'ms');
-for (const p of REPORTED_PAGES) line(`append of page ${p}, to the painted frame`, figures[`page${p}`], 'ms');
-if (figures.page2.length && figures[`page${PAGES}`]?.length) {
-  console.log(
-    `${`page ${PAGES} / page 2`.padEnd(44)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`,
-  );
+for (const mode of modeNames) {
+  const figures = byMode[mode];
+  const { viewport, hasTouch } = MODES[mode];
+  console.log(`\n${mode}: ${viewport.width} x ${viewport.height}${hasTouch ? ', hasTouch + isMobile' : ''}`);
+  line('start to the login page ready', figures.loginReady, 'ms');
+  line('returning user to the first DO POSTED card', figures.firstCard, 'ms');
+  for (const p of REPORTED_PAGES) line(`append of page ${p}, to the painted frame`, figures[`page${p}`], 'ms');
+  if (figures.page2.length && figures[`page${PAGES}`]?.length) {
+    console.log(
+      `${`page ${PAGES} / page 2`.padEnd(44)} ${(median(figures[`page${PAGES}`]) / median(figures.page2)).toFixed(2).padStart(8)}`,
+    );
+  }
+  // Of each append, the list request as the throttled page saw it, and the server alone.
+  for (const p of REPORTED_PAGES) line(`  page ${p} request, in the page`, figures[`reply${p}`], 'ms');
+  for (const p of REPORTED_PAGES) line(`  page ${p} reply, server alone`, serverTimes[p], 'ms', 1);
+  // Where the renderer's time went: all its tasks during the append, and the script among them.
+  for (const p of REPORTED_PAGES) line(`  page ${p} renderer task time`, figures[`task${p}`], 'ms');
+  for (const p of REPORTED_PAGES) line(`  page ${p} script time, of those tasks`, figures[`script${p}`], 'ms');
+  line('heap per card row', figures.heapPerRow, 'KiB', 1);
+  line('DOM nodes per card row', figures.nodesPerRow, '', 0);
 }
-// Of each append, the list request as the throttled page saw it, and the server alone.
-for (const p of REPORTED_PAGES) line(`  page ${p} request, in the page`, figures[`reply${p}`], 'ms');
-for (const p of REPORTED_PAGES) line(`  page ${p} reply, server alone`, serverTimes[p], 'ms', 1);
-line('heap per card row', figures.heapPerRow, 'KiB', 1);
-line('DOM nodes per card row', figures.nodesPerRow, '', 0);
+console.log('');
 printBundle();
