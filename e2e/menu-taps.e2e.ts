@@ -17,8 +17,11 @@ import {
  * chosen screen or dialog shows, its request goes once, and nothing else is opened.
  */
 
-/** What the taps must bring: a page pushed, a dialog over the list, or a paper in a browser of its own. */
-type Opens = 'page' | 'dialog' | 'tab';
+/**
+ * What the taps must bring: a page pushed, a dialog over the list, a paper in a browser of its own,
+ * or, for a dialog's closing button, the screen under it as it was.
+ */
+type Opens = 'page' | 'dialog' | 'tab' | 'nothing';
 
 interface TapCase {
   name: string;
@@ -108,6 +111,14 @@ async function salesOrders(page: Page): Promise<Locator> {
 const alertTitled = (title: string) => (page: Page) =>
   page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: new RegExp(`^${title}$`) }) });
 
+/** A dialog opened from a menu, on the screen and still: its closing button is what is tapped twice. */
+async function closingButton(opened: Promise<Locator>, dialog: Locator, name: string): Promise<Locator> {
+  await (await opened).click();
+  await expect(dialog).toBeVisible();
+  await quiet(dialog.page());
+  return dialog.getByRole('button', { name, exact: true });
+}
+
 const CASES: TapCase[] = [
   {
     name: 'DO POSTED "Booking" pushes the truck choice',
@@ -194,6 +205,30 @@ const CASES: TapCase[] = [
     requests: [],
   },
   {
+    name: 'the refusal\'s "Tutup" closes it and opens no card under it',
+    target: async (page) =>
+      closingButton(
+        item(cardOf(await trucks(page), '.plat', 'L 9012 UA'), 'Hapus'),
+        alertTitled('PERINGATAN!')(page),
+        'Tutup',
+      ),
+    opens: 'nothing',
+    shows: (page) => page.locator('page-master-truck'),
+    requests: [],
+  },
+  {
+    name: "the cancel dialog's back arrow closes it and opens no side menu under it",
+    target: async (page) =>
+      closingButton(
+        item(cardOf(await myOrders(page), '.resi', 'RS/DZR/2027/0487'), 'Cancel Order'),
+        page.locator('ion-modal'),
+        'Kembali',
+      ),
+    opens: 'nothing',
+    shows: (page) => page.locator('page-do-my'),
+    requests: [],
+  },
+  {
     name: 'SALES ORDER "Booking" pushes the truck choice',
     target: async (page) => item((await salesOrders(page)).locator(CARD).first(), 'Booking'),
     opens: 'page',
@@ -204,6 +239,8 @@ const CASES: TapCase[] = [
 
 /** Two taps at the target's visible centre, `gapMs` apart: mouse clicks, or a finger on a touch screen. */
 async function tapTwice(page: Page, target: Locator, gapMs: number, touch: boolean): Promise<void> {
+  // As a person waits: until the target stands still and nothing lies over it.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on the screen');
   const x = box.x + box.width / 2;
@@ -215,16 +252,44 @@ async function tapTwice(page: Page, target: Locator, gapMs: number, touch: boole
   await tap();
 }
 
+/**
+ * Notes, without touching the screen, when each press arrives and when the dialog has gone: a
+ * second tap that comes after the dialog has gone is a tap on the screen below, as a person means it.
+ */
+async function watchLeaving(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = { presses: [] as number[], gone: Infinity };
+    (window as unknown as { tapTimes: typeof seen }).tapTimes = seen;
+    addEventListener('pointerdown', (event) => seen.presses.push(event.timeStamp), { capture: true });
+    document.addEventListener('didDismiss', (event) => (seen.gone = event.timeStamp), { once: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const seen = (window as unknown as { tapTimes: { presses: number[]; gone: number } }).tapTimes;
+      return seen.presses.length > 1 && seen.presses[1] < seen.gone;
+    });
+}
+
 async function check(c: TapCase, page: Page, context: BrowserContext, sandbox: Sandbox, gapMs: number, touch: boolean) {
   const target = await c.target(page);
   const pages = await stack(page).count();
   const topTag = await tagOf(stack(page).last());
   const before = (await sandbox.requests()).length;
   const tab = c.opens === 'tab' ? context.waitForEvent('page') : undefined;
+  const whileLeaving = c.opens === 'nothing' ? await watchLeaving(page) : undefined;
 
   await tapTwice(page, target, gapMs, touch);
 
   await expect(c.shows(page)).toBeVisible();
+  if (whileLeaving) {
+    await expect(dialogs(page)).toHaveCount(0);
+    await quiet(page);
+    // On a machine too slow to tap again before the dialog has gone, the second tap is a new one.
+    if (!(await whileLeaving())) {
+      test.info().annotations.push({ type: 'timing', description: 'the second tap came after the dialog had gone' });
+      return;
+    }
+  }
   if (tab) await (await tab).waitForLoadState();
   await quiet(page);
 
@@ -232,6 +297,7 @@ async function check(c: TapCase, page: Page, context: BrowserContext, sandbox: S
   if (c.opens === 'page') await expect(stack(page).last().and(c.shows(page))).toHaveCount(1);
   else expect(await tagOf(stack(page).last())).toBe(topTag);
   await expect(dialogs(page)).toHaveCount(c.opens === 'dialog' ? 1 : 0);
+  await expect(page.locator('ion-menu.show-menu'), 'the side menu').toHaveCount(0);
   await expect(c.shows(page)).toHaveCount(1);
   expect(context.pages(), 'browser tabs').toHaveLength(c.opens === 'tab' ? 2 : 1);
   const sent = (await sandbox.requests())

@@ -46,6 +46,26 @@ describe('TapShield', () => {
       },
     ],
     [
+      'an alert leaves',
+      'willDismiss',
+      'didDismiss',
+      async () => {
+        const alert = await TestBed.inject(AlertController).create({ header: 'Konfirmasi Hapus', buttons: ['Hapus'] });
+        await alert.present();
+        void alert.dismiss();
+      },
+    ],
+    [
+      'a modal leaves',
+      'willDismiss',
+      'didDismiss',
+      async () => {
+        const modal = await TestBed.inject(ModalController).create({ component: Content });
+        await modal.present();
+        void modal.dismiss();
+      },
+    ],
+    [
       'a modal opens',
       'willPresent',
       'didPresent',
@@ -107,14 +127,64 @@ describe('TapShield', () => {
     expect(pane()).toBeNull();
   });
 
+  describe('a tap the screen handles late', () => {
+    let heard: string[];
+    beforeEach(() => {
+      heard = [];
+      for (const type of ['pointerdown', 'click']) card.addEventListener(type, () => heard.push(type));
+    });
+
+    /** Holds the shield until the returned function is called, and lets it go. */
+    async function whileCovered(during: () => void): Promise<void> {
+      let end!: () => void;
+      shield.cover(new Promise<void>((resolve) => (end = resolve)));
+      during();
+      end();
+      await vi.waitFor(() => expect(pane()).toBeNull());
+    }
+
+    it('one made while the shield was up lands nowhere; one made after it lands', async () => {
+      let late: Event[] = [];
+      // An event's time is when it was made: these were made while the screen moved.
+      await whileCovered(
+        () =>
+          (late = [
+            new PointerEvent('pointerdown', { bubbles: true, cancelable: true }),
+            new MouseEvent('click', { bubbles: true, cancelable: true }),
+          ]),
+      );
+      for (const event of late) card.dispatchEvent(event);
+      expect(heard).toEqual([]);
+      expect(late.every((event) => event.defaultPrevented)).toBe(true);
+      card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(heard).toEqual(['pointerdown', 'click']);
+    });
+
+    it('a press begun while the shield was up loses its click, even when it is let go later', async () => {
+      let down!: Event;
+      await whileCovered(() => (down = new PointerEvent('pointerdown', { bubbles: true })));
+      card.dispatchEvent(down);
+      card.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(heard).toEqual([]);
+      // The next tap is a new one.
+      card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(heard).toEqual(['pointerdown', 'click']);
+    });
+  });
+
   describe('a press that began on the shield', () => {
     const press = (type: string) => pane()!.dispatchEvent(new PointerEvent(type, { bubbles: true }));
 
     beforeEach(async () => {
-      const hold = Promise.resolve();
+      let end!: () => void;
+      const hold = new Promise<void>((resolve) => (end = resolve));
       shield.cover(hold);
       press('pointerdown');
       // The hold is over from here on: only the press keeps the shield.
+      end();
       await hold;
     });
 

@@ -7,15 +7,22 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
  */
 const DIALOGS = new Set(['ION-MODAL', 'ION-ACTION-SHEET']);
 
+/** What lets taps through to the screen below while it leaves: a menu, and a dialog closed by its button. */
+const LEAVING = new Set(['ION-POPOVER', 'ION-ALERT', 'ION-MODAL', 'ION-ACTION-SHEET']);
+
 /**
  * How long the pane waits, after a press on it has ended, for that press's click. A touch's click
  * comes a moment after the finger lifts; one that moved or was held long brings none.
  */
 export const CLICK_WAIT_MS = 400;
 
+/** The events of a press that lead to its click. */
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'pointercancel', 'click'];
+
 /**
  * A clear pane over the whole screen while the screen moves under the finger. Ionic lets taps
- * through a popover while it leaves, so a hurried second tap on a menu item lands on the card below;
+ * through a popover or dialog while it leaves, so a hurried second tap on a menu item or an alert's
+ * button lands on the card below;
  * a dialog that is sliding in takes a tap on whatever button of it passes under the finger. While a
  * popover leaves or a dialog slides in, a tap lands on the pane and does nothing. A press that began
  * on the pane keeps it up until that press is over, so no tap lands half on it and half on what is under.
@@ -28,21 +35,47 @@ export class TapShield implements OnDestroy {
   private pressed = false;
   private pressEnd?: ReturnType<typeof setTimeout>;
   private watching = false;
+  /** When the pane last went away: a press made before then was meant for a screen that has moved. */
+  private loweredAt = -Infinity;
+  /** A press made before the pane went away is under way: its click lands nowhere too. */
+  private stalePress = false;
+  private stalePressEnd?: ReturnType<typeof setTimeout>;
 
-  /** From now on: every popover's leaving and every dialog's opening. */
+  /** From now on: every menu's and dialog's leaving, and every dialog's opening. */
   watch(): void {
     if (this.watching) return;
     this.watching = true;
     this.doc.addEventListener('willDismiss', this.leaving);
     this.doc.addEventListener('willPresent', this.opening);
+    for (const name of PRESS_EVENTS) this.doc.addEventListener(name, this.late, true);
   }
 
   ngOnDestroy(): void {
     this.doc.removeEventListener('willDismiss', this.leaving);
     this.doc.removeEventListener('willPresent', this.opening);
+    for (const name of PRESS_EVENTS) this.doc.removeEventListener(name, this.late, true);
     clearTimeout(this.pressEnd);
+    clearTimeout(this.stalePressEnd);
     this.pane?.remove();
   }
+
+  /**
+   * A busy screen handles a tap some time after the finger made it. One made while the pane was up
+   * but handled once it is gone would land on what moved in under it: it lands nowhere instead.
+   */
+  private readonly late = (event: Event) => {
+    const stale = event.timeStamp < this.loweredAt;
+    if (event.type === 'pointerdown' && stale) this.stalePress = true;
+    if (event.type === 'pointerup' && this.stalePress) {
+      clearTimeout(this.stalePressEnd);
+      this.stalePressEnd = setTimeout(() => (this.stalePress = false), CLICK_WAIT_MS);
+    }
+    if (event.type === 'pointercancel') this.stalePress = false;
+    if (!stale && !(event.type === 'click' && this.stalePress)) return;
+    if (event.type === 'click') this.stalePress = false;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
 
   /** Up until `done` has settled, either way. */
   cover(done: Promise<unknown>): void {
@@ -57,7 +90,7 @@ export class TapShield implements OnDestroy {
 
   private readonly leaving = (event: Event) => {
     const overlay = event.target as HTMLElement;
-    if (overlay.tagName === 'ION-POPOVER') this.cover(this.next(overlay, 'didDismiss'));
+    if (LEAVING.has(overlay.tagName)) this.cover(this.next(overlay, 'didDismiss'));
   };
 
   private readonly opening = (event: Event) => {
@@ -105,5 +138,6 @@ export class TapShield implements OnDestroy {
     if (this.holds > 0 || this.pressed || !this.pane) return;
     this.pane.remove();
     this.pane = undefined;
+    this.loweredAt = performance.now();
   }
 }
