@@ -103,6 +103,18 @@ describe('TapShield', () => {
     expect(pane()).toBeNull();
   });
 
+  it('an alert that comes in while a dialog leaves takes the taps at once', async () => {
+    const sheet = document.body.appendChild(document.createElement('ion-action-sheet'));
+    sheet.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+    expect(covered()).toBe(true);
+    const alert = await TestBed.inject(AlertController).create({ header: 'Join', buttons: ['Join'] });
+    const opened = coveredAt('willPresent');
+    void alert.present();
+    await opened;
+    await vi.waitFor(() => expect(pane()).toBeNull());
+    sheet.remove();
+  });
+
   it('a dialog closed before its opening was done frees the screen when it has gone', () => {
     // No Ionic here: the dialog's reports alone, as Ionic gives them for an opening cut short.
     const sheet = document.body.appendChild(document.createElement('ion-action-sheet'));

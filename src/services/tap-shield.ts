@@ -40,6 +40,8 @@ export class TapShield implements OnDestroy {
   /** A press made before the pane went away is under way: its click lands nowhere too. */
   private stalePress = false;
   private stalePressEnd?: ReturnType<typeof setTimeout>;
+  /** Ends the holds of what is leaving now. */
+  private readonly leavingHolds = new Set<() => void>();
 
   /** From now on: every menu's and dialog's leaving, and every dialog's opening. */
   watch(): void {
@@ -90,13 +92,27 @@ export class TapShield implements OnDestroy {
 
   private readonly leaving = (event: Event) => {
     const overlay = event.target as HTMLElement;
-    if (LEAVING.has(overlay.tagName)) this.cover(this.next(overlay, 'didDismiss'));
+    if (!LEAVING.has(overlay.tagName)) return;
+    this.cover(
+      new Promise<void>((resolve) => {
+        this.leavingHolds.add(resolve);
+        void this.next(overlay, 'didDismiss').then(() => {
+          this.leavingHolds.delete(resolve);
+          resolve();
+        });
+      }),
+    );
   };
 
   private readonly opening = (event: Event) => {
     const overlay = event.target as HTMLElement;
     // One that is closed before its opening is done never reports it as done.
     if (DIALOGS.has(overlay.tagName)) this.cover(this.next(overlay, 'didPresent', 'didDismiss'));
+    // An alert coming in over what leaves takes its own taps from the first: it covers the screen below.
+    if (overlay.tagName === 'ION-ALERT') {
+      for (const release of this.leavingHolds) release();
+      this.leavingHolds.clear();
+    }
   };
 
   private next(overlay: HTMLElement, ...events: string[]): Promise<void> {
