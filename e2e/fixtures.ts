@@ -50,7 +50,24 @@ export interface Sandbox {
 // Uncaught exceptions, and the ones Angular's ErrorHandler and zone.js catch and log.
 const UNCAUGHT = /^(Uncaught|ERROR\b|Unhandled Promise rejection)/;
 
+/** E2E_CPU_THROTTLE=4 runs every page that many times slower, to find steps that pass only on a quick machine. */
+const CPU_THROTTLE = Number(process.env['E2E_CPU_THROTTLE'] ?? 1);
+
+async function throttle(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
 export const test = base.extend<{ sandbox: Sandbox; failOnPageErrors: void }>({
+  page: async ({ page }, use) => {
+    if (CPU_THROTTLE > 1) {
+      await throttle(page);
+      // Windows the app opens, too; one that a test closes at once needs none.
+      page.context().on('page', (opened) => void throttle(opened).catch(() => undefined));
+    }
+    await use(page);
+  },
+
   failOnPageErrors: [
     async ({ context }, use) => {
       const errors: string[] = [];
