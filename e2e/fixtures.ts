@@ -217,6 +217,19 @@ export async function openCardMenu(card: Locator): Promise<Locator> {
   return popover;
 }
 
+/** The wheel's chosen row stands under its highlight in the middle: the wheel has stopped and committed it. */
+function wheelAtRest(column: Locator): Promise<boolean> {
+  return column.evaluate((el) => {
+    const chosen = [...el.querySelectorAll('ion-picker-column-option')].find((o) =>
+      /\bactive\b/.test(o.getAttribute('part') ?? ''),
+    );
+    if (!chosen) return false;
+    const row = chosen.getBoundingClientRect();
+    const wheel = el.getBoundingClientRect();
+    return Math.abs(row.top + row.height / 2 - (wheel.top + wheel.height / 2)) < 2;
+  });
+}
+
 /**
  * Opens a date wheel field (`date-wheel`), taps each [column class, option text] on its wheel and then
  * the dialog's choose button, as a finger does. The wheel and both of its buttons must lie wholly
@@ -249,11 +262,15 @@ export async function pickDate(page: Page, field: Locator, parts: Array<[string,
     ).toBe(true);
   }
   for (const [column, text] of parts) {
-    const option = wheel
-      .locator(`ion-picker-column${column} ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${text}$`) });
+    const wheelColumn = wheel.locator(`ion-picker-column${column}`);
+    const option = wheelColumn.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
+    // A row the wheel does not show is turned into view first, and tapped once the wheel has come to rest:
+    // the wheel commits the row it stops on a while after it moved, and that commit would undo a quicker tap.
+    await option.scrollIntoViewIfNeeded();
+    await expect.poll(() => wheelAtRest(wheelColumn), { message: `the ${column} wheel at rest` }).toBe(true);
     await option.click();
     await expect(option).toHaveAttribute('part', /\bactive\b/);
+    await expect.poll(() => wheelAtRest(wheelColumn), { message: `the ${column} wheel at rest` }).toBe(true);
     await settle(page);
   }
   await dialog.locator('ion-button.pilih').click();
