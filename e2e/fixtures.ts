@@ -50,7 +50,24 @@ export interface Sandbox {
 // Uncaught exceptions, and the ones Angular's ErrorHandler and zone.js catch and log.
 const UNCAUGHT = /^(Uncaught|ERROR\b|Unhandled Promise rejection)/;
 
+/** E2E_CPU_THROTTLE=4 runs every page that many times slower, to find steps that pass only on a quick machine. */
+const CPU_THROTTLE = Number(process.env['E2E_CPU_THROTTLE'] ?? 1);
+
+async function throttle(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
 export const test = base.extend<{ sandbox: Sandbox; failOnPageErrors: void }>({
+  page: async ({ page }, use) => {
+    if (CPU_THROTTLE > 1) {
+      await throttle(page);
+      // Windows the app opens, too; one that a test closes at once needs none.
+      page.context().on('page', (opened) => void throttle(opened).catch(() => undefined));
+    }
+    await use(page);
+  },
+
   failOnPageErrors: [
     async ({ context }, use) => {
       const errors: string[] = [];
@@ -210,6 +227,19 @@ export async function chooseDistrict(page: Page, list: Locator, name: string): P
   await quiet(page);
 }
 
+/** The wheel's chosen row stands under its highlight in the middle: the wheel has stopped and committed it. */
+function wheelAtRest(column: Locator): Promise<boolean> {
+  return column.evaluate((el) => {
+    const chosen = [...el.querySelectorAll('ion-picker-column-option')].find((o) =>
+      /\bactive\b/.test(o.getAttribute('part') ?? ''),
+    );
+    if (!chosen) return false;
+    const row = chosen.getBoundingClientRect();
+    const wheel = el.getBoundingClientRect();
+    return Math.abs(row.top + row.height / 2 - (wheel.top + wheel.height / 2)) < 2;
+  });
+}
+
 /**
  * Opens a date wheel field (`date-wheel`), taps each [column class, option text] on its wheel and then
  * the dialog's choose button, as a finger does. The wheel and both of its buttons must lie wholly
@@ -242,11 +272,15 @@ export async function pickDate(page: Page, field: Locator, parts: Array<[string,
     ).toBe(true);
   }
   for (const [column, text] of parts) {
-    const option = wheel
-      .locator(`ion-picker-column${column} ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${text}$`) });
+    const wheelColumn = wheel.locator(`ion-picker-column${column}`);
+    const option = wheelColumn.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
+    // A row the wheel does not show is turned into view first, and tapped once the wheel has come to rest:
+    // the wheel commits the row it stops on a while after it moved, and that commit would undo a quicker tap.
+    await option.scrollIntoViewIfNeeded();
+    await expect.poll(() => wheelAtRest(wheelColumn), { message: `the ${column} wheel at rest` }).toBe(true);
     await option.click();
     await expect(option).toHaveAttribute('part', /\bactive\b/);
+    await expect.poll(() => wheelAtRest(wheelColumn), { message: `the ${column} wheel at rest` }).toBe(true);
     await settle(page);
   }
   await dialog.locator('ion-button.pilih').click();

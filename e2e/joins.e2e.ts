@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { CARD, USERS, asUser, expect, settle, test, quiet, nextOf } from './fixtures';
+import { CARD, USERS, asUser, expect, longPress, settle, test, quiet, nextOf } from './fixtures';
 
 const CRED_BUDI = 'id_username=101&id_reference=7&os=android&tipe=3&key=DZR0APPKEY2027SANDBX&token=tok-budi-7f3a';
 
@@ -155,12 +155,9 @@ test.describe('follow-up loads, joined orders, arrival photos and claims of "MY 
     await quiet(page);
 
     // A long press on a card's body chooses, without opening its DOs.
-    const body = add.locator(`${CARD} join-card-fields`).first();
-    await body.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await expect(add.locator('ion-title')).toHaveText('0 Dipilih');
+    await longPress(add.locator(`${CARD} join-card-fields`).first(), () =>
+      expect(add.locator('ion-title')).toHaveText('0 Dipilih'),
+    );
     await settle(page);
     expect(await sandbox.requests('get_detail_booking')).toEqual([]);
     await expect(page.locator('page-list-do')).toHaveCount(0);

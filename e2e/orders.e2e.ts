@@ -14,6 +14,7 @@ type Row = Record<string, string>;
 const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Row }>).map((b) => b.record);
 const booking = (idDoMain: string) => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
 const DRIVERS = buildDrivers()[7] as Row[];
+const TRUCKS = buildTrucks()[7] as Row[];
 
 /** "MY ORDER" from the side menu, as the returning user Budi. */
 async function openMyOrders(page: Page, sandbox: Sandbox): Promise<Locator> {
@@ -120,39 +121,86 @@ test.describe('my orders', () => {
     await expect(cancelled.locator('.status-badge')).toHaveText('Dibatalkan');
   });
 
-  test('replace a driver by typing and choosing a suggestion', async ({ page, sandbox }) => {
-    const list = await openMyOrders(page, sandbox);
-    const yusuf = DRIVERS.find((d) => d.nama_driver === 'Yusuf Maulana')!;
-    await menuAction(list, 'RS/DZR/2027/0487', 'Ubah Driver');
-    const dialog = page.locator('page-change-driver');
-    await expect(dialog.locator('ion-title')).toHaveText('UBAH DRIVER');
-    await settle(page);
-
-    await dialog.locator('autocomplete-field input').pressSequentially('yus');
-    await expect
-      .poll(async () => (await sandbox.requests('get_driver_change')).map((r) => r.query).at(-1))
-      .toBe(`${LOOKUP_CRED_BUDI}&id_do_main=9507&cari=yus`);
-    const suggestion = dialog.locator('.autocomplete-suggestions ion-item');
-    await expect(suggestion).toHaveText(['Yusuf Maulana']);
-
-    // Typed text alone is no choice.
-    await dialog.locator('ion-textarea textarea').fill('Driver sakit\nDiganti sementara');
-    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pilih satu driver terlebih dahulu!');
-    expect(await sandbox.requests('ubah_driver')).toEqual([]);
-
-    await suggestion.click();
-    await expect(dialog.locator('autocomplete-field input')).toHaveValue('Yusuf Maulana');
-    const loads = (await sandbox.requests('get_my_do')).length;
-    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
-    expect(await sandbox.lastBody('ubah_driver')).toBe(
-      `${CRED_BUDI}&id_do_main=9507&id_driver=${yusuf.id_driver}&id_originator=${booking('9507').id_originator}` +
+  const REPLACEMENTS = [
+    {
+      kind: 'driver',
+      item: 'Ubah Driver',
+      tag: 'page-change-driver',
+      title: 'UBAH DRIVER',
+      lookup: 'get_driver_change',
+      typed: 'yus',
+      label: 'Yusuf Maulana',
+      nothingChosen: 'Pilih satu driver terlebih dahulu!',
+      change: 'ubah_driver',
+      body: () =>
+        `id_driver=${DRIVERS.find((d) => d.nama_driver === 'Yusuf Maulana')!.id_driver}&id_originator=${booking('9507').id_originator}` +
         '&note_driver=Driver%20sakit%3Cbr%20%2F%3EDiganti%20sementara',
-    );
-    await expect(dialog).toHaveCount(0);
-    expect((await nextOf(sandbox, 'get_my_do', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
-    await expect(card(list, 'RS/DZR/2027/0487')).toContainText('Yusuf Maulana');
-    expect(await sandbox.requests('ubah_driver')).toHaveLength(1);
+      reason: 'Driver sakit\nDiganti sementara',
+    },
+    {
+      kind: 'truck',
+      item: 'Ubah Truck',
+      tag: 'page-change-truck',
+      title: 'UBAH TRUCK',
+      lookup: 'get_truck_change',
+      typed: '9120',
+      label: 'S 9120 UE',
+      nothingChosen: 'Pilih satu truck terlebih dahulu!',
+      change: 'ubah_truck',
+      body: () =>
+        `id_truck=${TRUCKS.find((t) => t.no_plat === 'S 9120 UE')!.id_truck}&id_originator=${booking('9507').id_originator}` +
+        '&note_truck=Ban%20pecah',
+      reason: 'Ban pecah',
+    },
+  ];
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+    for (const r of REPLACEMENTS) {
+      test(`replace a ${r.kind} by typing and choosing a suggestion, after tapping the field again`, async ({
+        page,
+        sandbox,
+      }) => {
+        const list = await openMyOrders(page, sandbox);
+        await menuAction(list, 'RS/DZR/2027/0487', r.item);
+        const dialog = page.locator(r.tag);
+        await expect(dialog.locator('ion-title')).toHaveText(r.title);
+        await settle(page);
+
+        const field = dialog.locator('autocomplete-field input');
+        const suggestion = dialog.locator('.autocomplete-suggestions ion-item');
+        await field.pressSequentially(r.typed);
+        await expect
+          .poll(async () => (await sandbox.requests(r.lookup)).map((q) => q.query).at(-1))
+          .toBe(`${LOOKUP_CRED_BUDI}&id_do_main=9507&cari=${r.typed}`);
+        await expect(suggestion).toHaveText([r.label]);
+
+        // Typed text alone is no choice; the list goes away while the person writes the reason.
+        await dialog.locator('ion-textarea textarea').fill(r.reason);
+        await expect(suggestion).toHaveCount(0);
+        await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+        await expect(page.locator('ion-toast')).toHaveJSProperty('message', r.nothingChosen);
+        expect(await sandbox.requests(r.change)).toEqual([]);
+
+        // Tapped again, the field shows the suggestions for its text once more, from the reply it has.
+        const lookups = (await sandbox.requests(r.lookup)).length;
+        await field.click();
+        await expect(suggestion).toHaveText([r.label]);
+        await settle(page);
+        await page.screenshot({ path: test.info().outputPath(`${r.kind}-suggestions-again.png`) });
+        await suggestion.click();
+        await expect(field).toHaveValue(r.label);
+        await expect(suggestion).toHaveCount(0);
+        expect(await sandbox.requests(r.lookup)).toHaveLength(lookups);
+
+        const loads = (await sandbox.requests('get_my_do')).length;
+        await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+        expect(await sandbox.lastBody(r.change)).toBe(`${CRED_BUDI}&id_do_main=9507&${r.body()}`);
+        await expect(dialog).toHaveCount(0);
+        expect((await nextOf(sandbox, 'get_my_do', loads)).query).toBe(`${CRED_BUDI}&page=1&cari=&${DEFAULT_STATUS}`);
+        await expect(card(list, 'RS/DZR/2027/0487')).toContainText(r.label);
+        expect(await sandbox.requests(r.change)).toHaveLength(1);
+      });
+    }
   });
 
   test('refuse one subcontract request and accept another', async ({ page, sandbox }) => {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
+import { userEvent } from 'vitest/browser';
 import { RequestFailure } from '../../services/api';
 import { FAILURE_TEXT } from '../../services/overlay.service';
 import { clearOverlays, presented, provideTestApp } from '../../testing/test-app';
@@ -25,6 +26,7 @@ class FakeSource implements AutocompleteSource {
 
 @Component({
   template: `
+    <textarea class="elsewhere"></textarea>
     <autocomplete-field
       [source]="source"
       placeholder="Cari driver"
@@ -145,5 +147,104 @@ describe('AutocompleteComponent', () => {
     (await input()).dispatchEvent(new FocusEvent('focus'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(host.source.asked).toEqual(['sla', 'sla']);
+  });
+
+  describe('tapped again, as a person does with real clicks', () => {
+    const elsewhere = () => fixture.nativeElement.querySelector('.elsewhere') as HTMLTextAreaElement;
+    /** Longer than any delay a closing list could wait for. */
+    const aWhile = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+    async function typeByHand(text: string, selector?: string): Promise<void> {
+      await userEvent.click(await input(selector));
+      await userEvent.fill(await input(selector), text);
+    }
+
+    it('the list closes as soon as focus goes elsewhere; a tap on the field shows the held reply for that text, and a choice then works', async () => {
+      await typeByHand('sla');
+      await vi.waitFor(() => expect(shown()).toEqual(['Slamet Riyadi', 'Slamet Widodo']));
+
+      await userEvent.click(elsewhere());
+      await vi.waitFor(() => expect(shown()).toEqual([]));
+      await aWhile();
+      await userEvent.click(await input());
+      await vi.waitFor(() => expect(shown()).toEqual(['Slamet Riyadi', 'Slamet Widodo']));
+      // Tapped once more while it shows: nothing changes.
+      await userEvent.click(await input());
+      expect(host.source.asked).toEqual(['sla']);
+
+      await aWhile();
+      await userEvent.click(
+        [...field().querySelectorAll<HTMLElement>('.autocomplete-suggestions ion-item')].find(
+          (i) => i.textContent?.trim() === 'Slamet Widodo',
+        )!,
+      );
+      await vi.waitFor(() => expect(host.chosen).toBe('32'));
+      expect((await input()).value).toBe('Slamet Widodo');
+      expect(shown()).toEqual([]);
+    });
+
+    it('after a choice, a tap on the field asks for the chosen text and keeps the choice until the text is edited', async () => {
+      await typeByHand('sla');
+      await pick('Slamet Riyadi');
+      await vi.waitFor(() => expect(host.chosen).toBe('31'));
+      await userEvent.click(elsewhere());
+
+      await userEvent.click(await input());
+      await vi.waitFor(() => expect(host.source.asked).toEqual(['sla', 'Slamet Riyadi']));
+      await vi.waitFor(() => expect(shown()).toEqual(['Slamet Riyadi', 'Slamet Widodo']));
+      expect(host.chosen).toBe('31');
+
+      await userEvent.fill(await input(), 'Slamet R');
+      await vi.waitFor(() => expect(host.chosen).toBe(''));
+    });
+
+    it('a reply that comes after focus went elsewhere shows at the next tap, without asking again', async () => {
+      let release!: (rows: unknown[]) => void;
+      host.source.answer = () => new Promise((resolve) => (release = resolve));
+      await typeByHand('sla');
+      await vi.waitFor(() => expect(host.source.asked).toEqual(['sla']));
+      await userEvent.click(elsewhere());
+      release(DRIVERS);
+      await aWhile();
+      expect(shown()).toEqual([]);
+
+      await userEvent.click(await input());
+      await vi.waitFor(() => expect(shown()).toEqual(['Slamet Riyadi', 'Slamet Widodo']));
+      expect(host.source.asked).toEqual(['sla']);
+    });
+
+    it('a tap between two look-ups asks nothing more, and the older reply never replaces the newer one', async () => {
+      const release = new Map<string, (rows: unknown[]) => void>();
+      host.source.answer = (text) => new Promise((resolve) => release.set(text, resolve));
+      await typeByHand('sl');
+      await vi.waitFor(() => expect(host.source.asked).toEqual(['sl']));
+      await userEvent.fill(await input(), 'sla');
+      await vi.waitFor(() => expect(host.source.asked).toEqual(['sl', 'sla']));
+      await userEvent.click(elsewhere());
+      await userEvent.click(await input());
+
+      release.get('sla')!([DRIVERS[1]]);
+      await vi.waitFor(() => expect(shown()).toEqual(['Slamet Widodo']));
+      release.get('sl')!([DRIVERS[0]]);
+      await aWhile();
+      expect(shown()).toEqual(['Slamet Widodo']);
+      expect(host.source.asked).toEqual(['sl', 'sla']);
+    });
+
+    it('a field emptied by its form shows nothing at the next tap', async () => {
+      await typeByHand('s', '.model');
+      await pick('Slamet Riyadi', '.model');
+      await vi.waitFor(() => expect(host.model).toBe('31'));
+      await fixture.whenStable();
+      host.model = '';
+      fixture.detectChanges();
+      await vi.waitFor(async () => expect((await input('.model')).value).toBe(''));
+      await userEvent.click(elsewhere());
+
+      await userEvent.click(await input('.model'));
+      await aWhile();
+      expect(shown('.model')).toEqual([]);
+      expect(host.source.asked).toEqual(['s']);
+    });
   });
 });

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, forwardRef, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnDestroy,
+  Output,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -42,8 +52,8 @@ function fieldText(record: unknown, field: string): string {
       [disabled]="disabled"
       autocomplete="off"
       (ionInput)="onInput($event.detail.value)"
-      (ionFocus)="onFocus()"
-      (ionBlur)="onBlur()"
+      (ionFocus)="reopen()"
+      (click)="reopen()"
     ></ion-input>
     @if (open && suggestions.length) {
       <ion-list class="autocomplete-suggestions" lines="full">
@@ -99,11 +109,13 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
   disabled = false;
 
   private readonly overlay = inject(OverlayService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private current = '';
   /** The last look-up brought no reply: the next tap on the field asks again. */
   private failed = false;
+  /** The text of the latest look-up that `suggestions` hold (or will hold once it answers). */
+  private lookedUp?: string;
   private timer?: ReturnType<typeof setTimeout>;
-  private blurTimer?: ReturnType<typeof setTimeout>;
   /** Counts look-ups, so a reply to an older keyword never replaces a newer one's. */
   private lookup = 0;
   private onChange: (value: string) => void = () => undefined;
@@ -118,12 +130,17 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
     this.setValue('');
     this.open = true;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.ask(this.text), this.debounceMs);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.ask(this.text);
+    }, this.debounceMs);
   }
 
   choose(item: unknown): void {
     clearTimeout(this.timer);
+    this.timer = undefined;
     this.lookup++;
+    this.lookedUp = undefined;
     this.text = this.label(item);
     this.suggestions = [];
     this.open = false;
@@ -131,15 +148,28 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
     this.selected.emit(item);
   }
 
-  onFocus(): void {
-    clearTimeout(this.blurTimer);
-    if (this.failed) void this.ask(this.text);
+  /** The field tapped or focused again: the suggestions for its text show again. */
+  reopen(): void {
+    if (this.disabled) return;
+    // A look-up already due for the typed text, or one that answered or is under way for it, is shown as is.
+    if (this.timer !== undefined || (this.lookedUp === this.text && !this.failed)) {
+      this.open = true;
+    } else if (this.text !== '' || this.failed) {
+      this.open = true;
+      void this.ask(this.text);
+    }
   }
 
-  onBlur(): void {
+  /**
+   * Closes the list as soon as focus leaves the field for anything but the list itself. No timer:
+   * a tap on a suggestion keeps the focus (its mousedown is cancelled), so it lands however late.
+   */
+  @HostListener('focusout', ['$event'])
+  onFocusOut(event: FocusEvent): void {
+    const to = event.relatedTarget;
+    if (to instanceof Node && this.host.nativeElement.contains(to)) return;
     this.onTouched();
-    // Late enough for a tap on a suggestion to land first.
-    this.blurTimer = setTimeout(() => (this.open = false), 200);
+    this.open = false;
   }
 
   writeValue(value: unknown): void {
@@ -163,7 +193,6 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);
-    clearTimeout(this.blurTimer);
     this.lookup++;
   }
 
@@ -176,6 +205,8 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
 
   private async ask(text: string): Promise<void> {
     const lookup = ++this.lookup;
+    this.lookedUp = text;
+    this.failed = false;
     let results: unknown[];
     let failed = false;
     try {
@@ -188,7 +219,7 @@ export class AutocompleteComponent implements ControlValueAccessor, OnDestroy {
     if (lookup !== this.lookup) return;
     this.failed = failed;
     if (failed) this.overlay.reportFailure();
+    // Shown only while the field is open: a reply after the person moved on waits for the next tap.
     this.suggestions = results;
-    this.open = true;
   }
 }
