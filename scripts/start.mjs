@@ -1,17 +1,14 @@
 // npm start: build the app, then serve it with the stand-in server. The script runs as `exec node`,
 // so a signal sent to `npm start` reaches this process and not only the shell npm started.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 
 const code = await new Promise((resolve) => {
-  // The build runs in a process group of its own, so a stop asked for now ends all of it.
-  const child = spawn('npx', ['ng', 'build'], { stdio: 'inherit', detached: true });
-  const stop = (signal) => {
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      // already gone
-    }
-  };
+  // The CLI itself is the child (no npx or shell between), so a stop asked for now ends the build.
+  const child = spawn(process.execPath, [ng, 'build'], { stdio: 'inherit' });
+  const stop = (signal) => child.kill(signal);
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   child.on('error', () => resolve(1));
