@@ -1,4 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
+import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import {
   CARD,
   chooseDistrict,
@@ -324,3 +326,56 @@ for (const touch of [false, true]) {
     }
   });
 }
+
+test.describe('a tap while the loading fades', () => {
+  for (const touch of [false, true]) {
+    test.describe(touch ? 'by a finger' : 'by mouse', () => {
+      test.use({ hasTouch: touch });
+      test('MY ORDER "Print Order": a tap on the card as the loading leaves opens nothing', async ({
+        page,
+        context,
+        sandbox,
+      }) => {
+        const list = await myOrders(page);
+        const card = cardOf(list, '.resi', 'RS/DZR/2027/0483');
+        // Scrolled to, as a person does, which brings the rest of the list.
+        await card.scrollIntoViewIfNeeded();
+        await expect(list.locator(CARD)).toHaveCount(12);
+        await quiet(page);
+        // The server's own reply, late, so the loading shows and then leaves.
+        const slip = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Record<string, string> }>)
+          .map((b) => b.record)
+          .find((r) => r.resi === 'RS/DZR/2027/0483')!;
+        const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+        await sandbox.next('encode_decode', {
+          json: { code: '1', pesan: 'OK', data: [part(slip.resi), part(slip.id_originator)] },
+          delayMs: 1500,
+        });
+        const before = (await sandbox.requests()).length;
+        const tab = context.waitForEvent('page');
+        const printOrder = await item(card, 'Print Order');
+        // Where the card's body lies, once its options button has brought it into view.
+        const spot = await card.locator('.fields').boundingBox();
+        if (!spot) throw new Error('the card is not on the screen');
+        await printOrder.click();
+        await expect(page.locator('ion-loading')).toBeVisible();
+        // The moment the spinner starts to fade, as a person sees it go.
+        await page.waitForFunction(() => document.querySelector('ion-loading')?.style.pointerEvents === 'none', null, {
+          polling: 'raf',
+        });
+        const x = spot.x + spot.width / 2;
+        const y = spot.y + spot.height / 2;
+        await (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+        await (await tab).waitForLoadState();
+        await quiet(page);
+        await expect(stack(page)).toHaveCount(1);
+        await expect(list).toBeVisible();
+        const sent = (await sandbox.requests()).slice(before).map((r) => r.endpoint.split('/')[0]);
+        expect(sent.filter((endpoint) => endpoint !== 'get_total_cart')).toEqual([
+          'encode_decode',
+          'slip_booking_tran_endpoint',
+        ]);
+      });
+    });
+  }
+});

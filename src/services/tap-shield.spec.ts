@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { clearOverlays, provideTestApp } from '../testing/test-app';
@@ -63,6 +64,16 @@ describe('TapShield', () => {
         const modal = await TestBed.inject(ModalController).create({ component: Content });
         await modal.present();
         void modal.dismiss();
+      },
+    ],
+    [
+      'a loading fades',
+      'willDismiss',
+      'didDismiss',
+      async () => {
+        const loading = await TestBed.inject(LoadingController).create({ message: 'Loading' });
+        await loading.present();
+        void loading.dismiss();
       },
     ],
     [

@@ -7,8 +7,11 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
  */
 const DIALOGS = new Set(['ION-MODAL', 'ION-ACTION-SHEET']);
 
-/** What lets taps through to the screen below while it leaves: a menu, and a dialog closed by its button. */
-const LEAVING = new Set(['ION-POPOVER', 'ION-ALERT', 'ION-MODAL', 'ION-ACTION-SHEET']);
+/**
+ * What lets taps through to the screen below while it leaves: a menu, a dialog closed by its button,
+ * and the loading over a request, which fades while the screen already takes taps again.
+ */
+const LEAVING = new Set(['ION-POPOVER', 'ION-ALERT', 'ION-MODAL', 'ION-ACTION-SHEET', 'ION-LOADING']);
 
 /**
  * How long the pane waits, after a press on it has ended, for that press's click. A touch's click
@@ -21,7 +24,7 @@ const PRESS_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'point
 
 /**
  * A clear pane over the whole screen while the screen moves under the finger. Ionic lets taps
- * through a popover or dialog while it leaves, so a hurried second tap on a menu item or an alert's
+ * through a popover, dialog or loading while it leaves, so a hurried second tap on a menu item or an alert's
  * button lands on the card below;
  * a dialog that is sliding in takes a tap on whatever button of it passes under the finger. While a
  * popover leaves or a dialog slides in, a tap lands on the pane and does nothing. A press that began
