@@ -126,6 +126,32 @@ describe('TapShield', () => {
     sheet.remove();
   });
 
+  it('a loading that fades under an alert leaves the alert its taps', async () => {
+    const alert = await TestBed.inject(AlertController).create({ header: 'Konfirmasi Hapus', buttons: ['Hapus'] });
+    await alert.present();
+    const loading = await TestBed.inject(LoadingController).create({ message: 'Loading' });
+    await loading.present();
+    const leaving = coveredAt('willDismiss');
+    void loading.dismiss();
+    expect(await leaving).toBe(false);
+    expect(pane()).toBeNull();
+  });
+
+  it('once the alert has gone, what leaves covers the screen again', async () => {
+    const alert = await TestBed.inject(AlertController).create({ header: 'Konfirmasi Hapus', buttons: ['Hapus'] });
+    await alert.present();
+    await alert.dismiss();
+    // One taken away without closing no longer counts either.
+    const removed = document.body.appendChild(document.createElement('ion-alert'));
+    removed.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+    removed.remove();
+    const loading = await TestBed.inject(LoadingController).create({ message: 'Loading' });
+    await loading.present();
+    const leaving = coveredAt('willDismiss');
+    void loading.dismiss();
+    expect(await leaving).toBe(true);
+  });
+
   it('a dialog closed before its opening was done frees the screen when it has gone', () => {
     // No Ionic here: the dialog's reports alone, as Ionic gives them for an opening cut short.
     const sheet = document.body.appendChild(document.createElement('ion-action-sheet'));

@@ -45,6 +45,8 @@ export class TapShield implements OnDestroy {
   private stalePressEnd?: ReturnType<typeof setTimeout>;
   /** Ends the holds of what is leaving now. */
   private readonly leavingHolds = new Set<() => void>();
+  /** The alerts on the screen: each covers the screen below it and takes its own taps. */
+  private readonly alerts = new Set<HTMLElement>();
 
   /** From now on: every menu's and dialog's leaving, and every dialog's opening. */
   watch(): void {
@@ -59,6 +61,7 @@ export class TapShield implements OnDestroy {
     this.doc.removeEventListener('willDismiss', this.leaving);
     this.doc.removeEventListener('willPresent', this.opening);
     for (const name of PRESS_EVENTS) this.doc.removeEventListener(name, this.late, true);
+    this.alerts.clear();
     clearTimeout(this.pressEnd);
     clearTimeout(this.stalePressEnd);
     this.pane?.remove();
@@ -96,6 +99,9 @@ export class TapShield implements OnDestroy {
   private readonly leaving = (event: Event) => {
     const overlay = event.target as HTMLElement;
     if (!LEAVING.has(overlay.tagName)) return;
+    this.alerts.delete(overlay);
+    // What leaves under an alert lets its taps through to the alert, which is where they are meant.
+    if (this.alertShown()) return;
     this.cover(
       new Promise<void>((resolve) => {
         this.leavingHolds.add(resolve);
@@ -113,10 +119,17 @@ export class TapShield implements OnDestroy {
     if (DIALOGS.has(overlay.tagName)) this.cover(this.next(overlay, 'didPresent', 'didDismiss'));
     // An alert coming in over what leaves takes its own taps from the first: it covers the screen below.
     if (overlay.tagName === 'ION-ALERT') {
+      this.alerts.add(overlay);
       for (const release of this.leavingHolds) release();
       this.leavingHolds.clear();
     }
   };
+
+  /** Whether an alert is on the screen; one taken away without closing no longer counts. */
+  private alertShown(): boolean {
+    for (const alert of this.alerts) if (!alert.isConnected) this.alerts.delete(alert);
+    return this.alerts.size > 0;
+  }
 
   private next(overlay: HTMLElement, ...events: string[]): Promise<void> {
     return new Promise((resolve) => {
