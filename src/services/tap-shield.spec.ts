@@ -137,6 +137,22 @@ describe('TapShield', () => {
     expect(pane()).toBeNull();
   });
 
+  it('what still leaves when the alert over it goes is covered until it has gone', () => {
+    // The reports alone, in the order a menu and the alert over it give them when both close.
+    const menu = document.body.appendChild(document.createElement('ion-popover'));
+    const alert = document.body.appendChild(document.createElement('ion-alert'));
+    alert.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+    menu.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+    expect(covered()).toBe(false);
+    alert.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+    alert.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+    alert.remove();
+    expect(covered()).toBe(true);
+    menu.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+    expect(covered()).toBe(false);
+    menu.remove();
+  });
+
   it('once the alert has gone, what leaves covers the screen again', async () => {
     const alert = await TestBed.inject(AlertController).create({ header: 'Konfirmasi Hapus', buttons: ['Hapus'] });
     await alert.present();

@@ -47,6 +47,8 @@ export class TapShield implements OnDestroy {
   private readonly leavingHolds = new Set<() => void>();
   /** The alerts on the screen: each covers the screen below it and takes its own taps. */
   private readonly alerts = new Set<HTMLElement>();
+  /** What began to leave while an alert was on the screen, and leaves still. */
+  private readonly underAlert = new Set<HTMLElement>();
 
   /** From now on: every menu's and dialog's leaving, and every dialog's opening. */
   watch(): void {
@@ -62,6 +64,7 @@ export class TapShield implements OnDestroy {
     this.doc.removeEventListener('willPresent', this.opening);
     for (const name of PRESS_EVENTS) this.doc.removeEventListener(name, this.late, true);
     this.alerts.clear();
+    this.underAlert.clear();
     clearTimeout(this.pressEnd);
     clearTimeout(this.stalePressEnd);
     this.pane?.remove();
@@ -100,8 +103,19 @@ export class TapShield implements OnDestroy {
     const overlay = event.target as HTMLElement;
     if (!LEAVING.has(overlay.tagName)) return;
     this.alerts.delete(overlay);
-    // What leaves under an alert lets its taps through to the alert, which is where they are meant.
-    if (this.alertShown()) return;
+    // What leaves under an alert lets its taps through to the alert, which is where they are meant;
+    // once the alert leaves too, they would go through to the screen.
+    if (this.alertShown()) {
+      this.underAlert.add(overlay);
+      void this.next(overlay, 'didDismiss').then(() => this.underAlert.delete(overlay));
+      return;
+    }
+    const stillLeaving = [...this.underAlert];
+    this.underAlert.clear();
+    for (const each of [overlay, ...stillLeaving]) this.coverWhileLeaving(each);
+  };
+
+  private coverWhileLeaving(overlay: HTMLElement): void {
     this.cover(
       new Promise<void>((resolve) => {
         this.leavingHolds.add(resolve);
@@ -111,7 +125,7 @@ export class TapShield implements OnDestroy {
         });
       }),
     );
-  };
+  }
 
   private readonly opening = (event: Event) => {
     const overlay = event.target as HTMLElement;
