@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
-import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import {
   CARD,
+  booking,
   chooseDistrict,
   expect,
   longPress,
@@ -23,8 +22,6 @@ mkdirSync(SHOTS, { recursive: true });
 const ODD = 'W 66 <b>QA</b> & Co';
 
 type Row = Record<string, string>;
-const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Row }>).map((b) => b.record);
-const booking = (idDoMain: string) => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
 
 const list = (rows: Row[]) => ({ json: { code: '1', data: rows, total_row: String(rows.length) } });
 

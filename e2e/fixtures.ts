@@ -1,4 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
+import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import { ACCOUNTS } from '../sandbox/fixtures/users.mjs';
 
 export { expect };
@@ -7,6 +9,17 @@ const CONTROL = `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/__san
 
 /** A card of any list: Ionic's card, or the plain card box the long lists draw with its look. */
 export const CARD = ':is(ion-card, .do-card, .list-card)';
+
+/** The stand-in's booking records, as it serves them. */
+const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Record<string, string> }>).map(
+  (b) => b.record,
+);
+
+/** The stand-in's booking record of one booking (`id_do_main`). */
+export const booking = (idDoMain: string): Record<string, string> => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
+
+/** A text as the slip's address carries it, one encoded part a segment. */
+export const slipPart = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 
 /** The login records of the sandbox accounts, as the app stores them under "user". */
 export const USERS = {

@@ -1,14 +1,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
-import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
 import {
   CARD,
+  booking,
   chooseDistrict,
   expect,
   openCardMenu,
   openFromMenu,
   openHome,
   quiet,
+  slipPart,
   test,
   type Sandbox,
 } from './fixtures';
@@ -343,12 +343,9 @@ test.describe('a tap while the loading fades', () => {
         await expect(list.locator(CARD)).toHaveCount(12);
         await quiet(page);
         // The server's own reply, late, so the loading shows and then leaves.
-        const slip = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Record<string, string> }>)
-          .map((b) => b.record)
-          .find((r) => r.resi === 'RS/DZR/2027/0483')!;
-        const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+        const slip = booking('9503');
         await sandbox.next('encode_decode', {
-          json: { code: '1', pesan: 'OK', data: [part(slip.resi), part(slip.id_originator)] },
+          json: { code: '1', pesan: 'OK', data: [slipPart(slip.resi), slipPart(slip.id_originator)] },
           delayMs: 1500,
         });
         const before = (await sandbox.requests()).length;

@@ -1,8 +1,19 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { buildBookings } from '../sandbox/fixtures/bookings.mjs';
 import { buildDrivers, buildTrucks } from '../sandbox/fixtures/fleet.mjs';
-import { CARD, expect, settle, test, type Sandbox, quiet, nextOf, openFromMenu, openCardMenu } from './fixtures';
+import {
+  CARD,
+  booking,
+  expect,
+  settle,
+  slipPart,
+  test,
+  type Sandbox,
+  quiet,
+  nextOf,
+  openFromMenu,
+  openCardMenu,
+} from './fixtures';
 
 const APP_KEY = (JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { appKey: string }).appKey;
 const CRED_BUDI = `id_username=101&id_reference=7&os=android&tipe=3&key=${APP_KEY}&token=tok-budi-7f3a`;
@@ -11,8 +22,6 @@ const LOOKUP_CRED_BUDI = `id_username=101&id_reference=7&token=tok-budi-7f3a&os=
 const DEFAULT_STATUS = 'status=-2%2C1%2C2%2C3%2C4%2C5%2C6';
 
 type Row = Record<string, string>;
-const BOOKINGS = (buildBookings(buildTrucks(), buildDrivers()) as Array<{ record: Row }>).map((b) => b.record);
-const booking = (idDoMain: string) => BOOKINGS.find((r) => r.id_do_main === idDoMain)!;
 const DRIVERS = buildDrivers()[7] as Row[];
 const TRUCKS = buildTrucks()[7] as Row[];
 
@@ -259,10 +268,9 @@ test.describe('my orders', () => {
     );
     const paper = await opened;
     await paper.waitForLoadState();
-    const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
     expect(paper.url()).toBe(
       `http://localhost:${process.env['SANDBOX_PORT'] ?? '8787'}/prod/mobile/api_android_transporter/slip_booking_tran_endpoint/` +
-        `${part('RS/DZR/2027/0483')}/${part(slip.id_originator)}`,
+        `${slipPart('RS/DZR/2027/0483')}/${slipPart(slip.id_originator)}`,
     );
     await expect(paper.locator('h2')).toHaveText('Slip Booking RS/DZR/2027/0483');
     expect(await paper.evaluate(() => window.opener)).toBeNull();
