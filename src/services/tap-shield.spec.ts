@@ -137,12 +137,18 @@ describe('TapShield', () => {
     expect(pane()).toBeNull();
   });
 
-  it('what still leaves when the alert over it goes is covered until it has gone', () => {
-    // The reports alone, in the order a menu and the alert over it give them when both close.
+  it.each([
+    ['began to leave under the alert', ['alert opens', 'menu leaves']],
+    ['was leaving when the alert came', ['menu leaves', 'alert opens']],
+  ])('what %s and leaves still when the alert goes is covered until it has gone', (_case, order) => {
+    // The reports alone, in the order a menu and an alert give them.
     const menu = document.body.appendChild(document.createElement('ion-popover'));
     const alert = document.body.appendChild(document.createElement('ion-alert'));
-    alert.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
-    menu.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+    const steps: Record<string, () => void> = {
+      'alert opens': () => alert.dispatchEvent(new CustomEvent('willPresent', { bubbles: true })),
+      'menu leaves': () => menu.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true })),
+    };
+    for (const step of order) steps[step]();
     expect(covered()).toBe(false);
     alert.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
     alert.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));

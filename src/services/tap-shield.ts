@@ -43,11 +43,11 @@ export class TapShield implements OnDestroy {
   /** A press made before the pane went away is under way: its click lands nowhere too. */
   private stalePress = false;
   private stalePressEnd?: ReturnType<typeof setTimeout>;
-  /** Ends the holds of what is leaving now. */
-  private readonly leavingHolds = new Set<() => void>();
+  /** What leaves now with the pane over it, and how to end that hold. */
+  private readonly covering = new Map<HTMLElement, () => void>();
   /** The alerts on the screen: each covers the screen below it and takes its own taps. */
   private readonly alerts = new Set<HTMLElement>();
-  /** What began to leave while an alert was on the screen, and leaves still. */
+  /** What leaves now under an alert, without the pane: it is covered once the alerts have gone. */
   private readonly underAlert = new Set<HTMLElement>();
 
   /** From now on: every menu's and dialog's leaving, and every dialog's opening. */
@@ -63,6 +63,7 @@ export class TapShield implements OnDestroy {
     this.doc.removeEventListener('willDismiss', this.leaving);
     this.doc.removeEventListener('willPresent', this.opening);
     for (const name of PRESS_EVENTS) this.doc.removeEventListener(name, this.late, true);
+    this.covering.clear();
     this.alerts.clear();
     this.underAlert.clear();
     clearTimeout(this.pressEnd);
@@ -103,24 +104,21 @@ export class TapShield implements OnDestroy {
     const overlay = event.target as HTMLElement;
     if (!LEAVING.has(overlay.tagName)) return;
     this.alerts.delete(overlay);
+    void this.next(overlay, 'didDismiss').then(() => this.underAlert.delete(overlay));
     // What leaves under an alert lets its taps through to the alert, which is where they are meant;
     // once the alert leaves too, they would go through to the screen.
-    if (this.alertShown()) {
-      this.underAlert.add(overlay);
-      void this.next(overlay, 'didDismiss').then(() => this.underAlert.delete(overlay));
-      return;
-    }
-    const stillLeaving = [...this.underAlert];
+    this.underAlert.add(overlay);
+    if (this.alertShown()) return;
+    for (const each of this.underAlert) this.coverWhileLeaving(each);
     this.underAlert.clear();
-    for (const each of [overlay, ...stillLeaving]) this.coverWhileLeaving(each);
   };
 
   private coverWhileLeaving(overlay: HTMLElement): void {
     this.cover(
       new Promise<void>((resolve) => {
-        this.leavingHolds.add(resolve);
+        this.covering.set(overlay, resolve);
         void this.next(overlay, 'didDismiss').then(() => {
-          this.leavingHolds.delete(resolve);
+          if (this.covering.get(overlay) === resolve) this.covering.delete(overlay);
           resolve();
         });
       }),
@@ -134,8 +132,11 @@ export class TapShield implements OnDestroy {
     // An alert coming in over what leaves takes its own taps from the first: it covers the screen below.
     if (overlay.tagName === 'ION-ALERT') {
       this.alerts.add(overlay);
-      for (const release of this.leavingHolds) release();
-      this.leavingHolds.clear();
+      for (const [each, release] of this.covering) {
+        release();
+        this.underAlert.add(each);
+      }
+      this.covering.clear();
     }
   };
 
